@@ -1,0 +1,45 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Zelmo',
+  slug: 'zelmo',
+  version: '2.0.3',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'zelmo',
+  ios: {
+    bundleIdentifier: 'com.zelmo.customer',
+    supportsTablet: false,
+    infoPlist: {
+      LSApplicationQueriesSchemes: ['whatsapp', 'tel'],
+    },
+  },
+  android: {
+    package: 'com.zelmo.customer',
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: '#263441',
+    },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/favicon.png',
+  },
+  plugins: [
+    'expo-font',
+    'expo-localization',
+    'expo-asset',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Zelmo uses your photos to set your profile picture.',
+        cameraPermission: 'Zelmo uses the camera to take your profile picture.',
+      },
+    ],
+    './plugins/withLinkQueries',
+  ],
+});

@@ -1,0 +1,113 @@
+import {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+  useFonts,
+} from '@expo-google-fonts/poppins';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { colors } from './constants/colors';
+import type { RootStackParamList, RouteName } from './navigation/routes';
+import { firstRoute, routeScreens } from './navigation/screens';
+import { isTestServer } from './networking/CacheHelper';
+import { ConnectivityProvider } from './providers/ConnectivityProvider';
+import { LocalProvider } from './providers/LocalProvider';
+import { useHolder } from './providers/useHolder';
+import { fontFaces, theme } from './theme';
+
+export const APP_TITLE = 'Zelmo';
+
+// The process-wide key: the stack belongs to the process, not to one shell.
+const navigatorKey = ConnectivityProvider.key;
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const routeNames = Object.keys(routeScreens) as RouteName[];
+
+// react-native-web reads `lang` to resolve start/end styles; native ignores it.
+type RootViewProps = ViewProps & { lang?: string };
+const RootView = View as unknown as ComponentType<RootViewProps>;
+
+/** The app shell: theme, language and direction, the navigator and its routes. */
+export function MyApp() {
+  const local = useHolder(LocalProvider);
+  const direction = local.languageCode === 'ar' ? 'rtl' : 'ltr';
+  return (
+    <AppFrame>
+      <NavigationContainer
+        ref={navigatorKey}
+        direction={direction}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
+        <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
+          {routeNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={routeScreens[name]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {isTestServer() ? <DebugBanner /> : null}
+    </AppFrame>
+  );
+}
+
+/**
+ * Everything around the navigator: fonts, gestures, safe areas, the theme, and the root view
+ * that carries the language's direction. Screen tests render screens inside it.
+ */
+export function AppFrame({ children }: { children: ReactNode }) {
+  const local = useHolder(LocalProvider);
+  const [fontsLoaded, fontError] = useFonts({
+    [fontFaces.regular]: Poppins_400Regular,
+    [fontFaces.medium]: Poppins_500Medium,
+    [fontFaces.semiBold]: Poppins_600SemiBold,
+    [fontFaces.bold]: Poppins_700Bold,
+  });
+  const direction = local.languageCode === 'ar' ? 'rtl' : 'ltr';
+
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <RootView
+            style={[styles.fill, { direction }]}
+            lang={local.languageCode}
+            testID="app-root"
+          >
+            {children}
+          </RootView>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The corner ribbon of a build talking to the staging server. */
+function DebugBanner() {
+  return (
+    <View pointerEvents="none" style={styles.banner} testID="debug-banner">
+      <Text style={styles.bannerText}>DEBUG</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  banner: {
+    position: 'absolute',
+    top: 12,
+    end: -28,
+    width: 110,
+    paddingVertical: 2,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    transform: [{ rotate: '45deg' }],
+  },
+  bannerText: { color: colors.white, fontSize: 10, fontWeight: '700', letterSpacing: 1 },
+});

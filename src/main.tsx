@@ -1,0 +1,65 @@
+import { useSyncExternalStore } from 'react';
+
+import { config } from './config';
+import { MyApp } from './MyApp';
+import { Navigator } from './navigation/Navigator';
+import { setBaseUrl } from './networking/baseUrl';
+import { CacheHelper, isTestServer } from './networking/CacheHelper';
+import { lockPortrait } from './platform/orientation';
+import { Holders } from './providers/holders';
+import { HoldersContext } from './providers/useHolder';
+import { debugLog } from './utils/debugLog';
+
+// The attached app tree: the root swaps in each new set of holders while the shell (and with
+// it the navigator and its stack) stays mounted.
+let attached: Holders | null = null;
+const attachListeners = new Set<() => void>();
+
+function attachAppTree(holders: Holders): void {
+  attached = holders;
+  for (const listener of [...attachListeners]) listener();
+}
+
+export function currentHolders(): Holders | null {
+  return attached;
+}
+
+function subscribe(listener: () => void): () => void {
+  attachListeners.add(listener);
+  return () => attachListeners.delete(listener);
+}
+
+/** The registered root component: nothing until main() has attached the holders. */
+export function Root() {
+  const holders = useSyncExternalStore(subscribe, currentHolders, currentHolders);
+  if (holders === null) return null;
+  return (
+    <HoldersContext.Provider value={holders}>
+      <MyApp />
+    </HoldersContext.Provider>
+  );
+}
+
+/**
+ * Start-up, and every restart. The platform's bindings are ready once the root component is
+ * registered (index.ts does that before calling here). Resolves once the tree is attached.
+ */
+export async function main(): Promise<void> {
+  await CacheHelper.init();
+  const isTest = isTestServer();
+  debugLog(` is Test : ${isTest}`);
+  const url = isTest ? config.stagingServerUrl : config.productionServerUrl;
+  setBaseUrl(url);
+  debugLog(`Current Url : ${url}`);
+  await lockPortrait();
+  attachAppTree(new Holders());
+}
+
+// Browser tests reach the start-up and the navigator through this hook of test builds only.
+if (config.e2eHooks && typeof window !== 'undefined') {
+  (window as unknown as { __app: object }).__app = {
+    main,
+    generation: () => attached?.generation ?? 0,
+    navigator: Navigator,
+  };
+}

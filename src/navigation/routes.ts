@@ -1,0 +1,29 @@
+// The stack's routes: the nine named routes, then the screens pushed by their class name.
+export type RootStackParamList = {
+  'choose-default-meal-screen': undefined;
+  'thanks-screen': undefined;
+  'home-screen': undefined;
+  'choose-day-screen': undefined;
+  'filtration-screen': undefined;
+  'target-screen': undefined;
+  'userinfo-screen': undefined;
+  'profile-screen': undefined;
+  'login-signup-screen': undefined;
+  SplashScreen: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export const namedRoutes = [
+  'choose-default-meal-screen',
+  'thanks-screen',
+  'home-screen',
+  'choose-day-screen',
+  'filtration-screen',
+  'target-screen',
+  'userinfo-screen',
+  'profile-screen',
+  'login-signup-screen',
+] as const satisfies readonly RouteName[];
+
+export type NamedRoute = (typeof namedRoutes)[number];

@@ -1,0 +1,221 @@
+import { deadBaseUrl, startHttpStub, type StubAnswer } from '../testing/httpStub';
+import { ApiBaseHelper, formHeaders, isConnectionFailure, redactSecrets } from './ApiBaseHelper';
+import {
+  AppException,
+  BadRequestException,
+  ConnectionException,
+  DataNotFoundException,
+  FetchDataException,
+  MethodNotAllowedException,
+  ServerException,
+  UnauthorisedException,
+} from './AppException';
+
+// The failure a request ends with; a request that succeeds fails the test.
+function failureOf(request: Promise<unknown>): Promise<AppException> {
+  return request.then(
+    (value) => {
+      throw new Error(`expected a failure, got ${JSON.stringify(value)}`);
+    },
+    (error: unknown) => error as AppException,
+  );
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+let answers: Record<string, StubAnswer> = {};
+let stub: Awaited<ReturnType<typeof startHttpStub>>;
+
+beforeAll(async () => {
+  stub = await startHttpStub((req) => answers[req.path.replace('/api/', '')] ?? { status: 404 });
+});
+afterAll(() => stub.close());
+beforeEach(() => {
+  answers = {};
+  stub.seen.length = 0;
+});
+
+describe('answers that succeed', () => {
+  test.each([
+    ['a map', '{"a":1,"b":[true]}', { a: 1, b: [true] }],
+    ['a list', '[1,2]', [1, 2]],
+    ['a text', '"true"', 'true'],
+    ['a truth value', 'true', true],
+    ['a number', '12.5', 12.5],
+    ['null', 'null', null],
+    ['Arabic text', '{"name":"وجبة"}', { name: 'وجبة' }],
+  ])('200 with %s decodes the JSON', async (_kind, body, expected) => {
+    answers.x = { status: 200, body, contentType: JSON_TYPE };
+    await expect(new ApiBaseHelper(stub.baseUrl).get('x')).resolves.toEqual(expected);
+  });
+
+  test('204 yields nothing and no failure', async () => {
+    answers.x = { status: 204 };
+    await expect(new ApiBaseHelper(stub.baseUrl).post('x', formHeaders, {})).resolves.toBeNull();
+  });
+
+  test.each([
+    ['not JSON', Buffer.from('<html>')],
+    ['empty', Buffer.from('')],
+    ['not UTF-8', Buffer.from([0x22, 0xff, 0x22])],
+  ])('a 200 body that is %s fails outside the family', async (_kind, body) => {
+    answers.x = { status: 200, body, contentType: JSON_TYPE };
+    const failure: unknown = await failureOf(new ApiBaseHelper(stub.baseUrl).get('x'));
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(AppException);
+  });
+});
+
+describe('failing statuses', () => {
+  test.each([
+    [
+      400,
+      BadRequestException,
+      "Invalid Request: The request the client made is incorrect or corrupt,\n and the server can't understand it",
+    ],
+    [
+      401,
+      UnauthorisedException,
+      'Unauthorised: The server understood the request but refuses to authorize it',
+    ],
+    [404, DataNotFoundException, 'Data Not Found'],
+    [405, MethodNotAllowedException, 'Method Not Allowed'],
+    [500, ServerException, 'Internal Server Error'],
+  ])('%i fails with its kind, the body as message', async (status, kind, prefix) => {
+    answers.x = { status, body: 'the body', contentType: 'text/plain; charset=utf-8' };
+    const failure = await failureOf(new ApiBaseHelper(stub.baseUrl).put('x', formHeaders, {}));
+    expect(failure).toBeInstanceOf(kind);
+    expect(failure.prefix).toBe(prefix);
+    expect(failure.message).toBe('the body');
+    expect(String(failure)).toBe(`${prefix}\nthe body`);
+  });
+
+  test.each([302, 503, 418])(
+    '%i fails with FetchDataException naming the status',
+    async (status) => {
+      answers.x = { status, body: 'ignored' };
+      const failure = await failureOf(new ApiBaseHelper(stub.baseUrl).get('x'));
+      expect(failure).toBeInstanceOf(FetchDataException);
+      expect(failure.toString()).toBe(
+        `Error During Communication: \nError occurred while communication with server results HTTP status code : ${status}`,
+      );
+    },
+  );
+
+  test('an empty 404 reads "Data Not Found" and a line break', async () => {
+    answers.x = { status: 404 };
+    const failure = await failureOf(new ApiBaseHelper(stub.baseUrl).get('x'));
+    expect(failure).toBeInstanceOf(DataNotFoundException);
+    expect(failure.toString()).toBe('Data Not Found\n');
+  });
+
+  test.each([
+    ['UTF-8', 'text/plain; charset=utf-8', Buffer.from('خطأ é', 'utf8'), 'خطأ é'],
+    [
+      'Latin-1 by name',
+      'text/plain; charset=ISO-8859-1',
+      Buffer.from([0x63, 0x61, 0x66, 0xe9]),
+      'café',
+    ],
+    ['Latin-1 when none is named', 'text/plain', Buffer.from([0xe9]), 'é'],
+    ['ASCII', 'text/plain; charset=us-ascii', Buffer.from('plain'), 'plain'],
+  ])('the failure body is decoded by its charset: %s', async (_name, contentType, body, text) => {
+    answers.x = { status: 400, body, contentType };
+    const failure = await failureOf(new ApiBaseHelper(stub.baseUrl).get('x'));
+    expect(failure.message).toBe(text);
+  });
+});
+
+describe('sending', () => {
+  test('a form body goes encoded in the given field order with its header', async () => {
+    answers.login = { status: 200, body: '{}', contentType: JSON_TYPE };
+    await new ApiBaseHelper(stub.baseUrl).post('login', formHeaders, {
+      mobile_no: '55512345',
+      password: 'a b&c=d',
+      email: 'x@y.kw',
+    });
+    const [seen] = stub.seen;
+    expect(seen.method).toBe('POST');
+    expect(seen.path).toBe('/api/login');
+    expect(seen.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(seen.body).toBe('mobile_no=55512345&password=a+b%26c%3Dd&email=x%40y.kw');
+  });
+
+  test('GET sends no body and keeps the query of the path', async () => {
+    answers['get_profile_img?phone=55512345'] = { status: 200, body: '{}', contentType: JSON_TYPE };
+    await new ApiBaseHelper(stub.baseUrl).get('get_profile_img?phone=55512345');
+    expect(stub.seen[0]).toMatchObject({ method: 'GET', body: '' });
+  });
+
+  test('DELETE carries its JSON text', async () => {
+    answers.del = { status: 200, body: 'true', contentType: JSON_TYPE };
+    await new ApiBaseHelper(stub.baseUrl).delete(
+      'del',
+      { 'Content-Type': 'application/json' },
+      '{"phone":"5"}',
+    );
+    expect(stub.seen[0]).toMatchObject({ method: 'DELETE', body: '{"phone":"5"}' });
+  });
+});
+
+describe('no connection', () => {
+  test.each([
+    ['get', 'No internet connection'],
+    ['post', 'No Internet connection'],
+    ['put', 'No Internet connection'],
+    ['delete', 'No Internet connection'],
+  ] as const)('%s fails with ConnectionException "%s"', async (verb, message) => {
+    const api = new ApiBaseHelper(await deadBaseUrl());
+    const failure = await failureOf(
+      verb === 'get' ? api.get('x') : api[verb]('x', formHeaders, {}),
+    );
+    expect(failure).toBeInstanceOf(ConnectionException);
+    expect(failure.toString()).toBe(`Something went wrong\n${message}`);
+  });
+
+  test('only socket failures count as no connection', () => {
+    const socket = Object.assign(new TypeError('fetch failed'), {
+      cause: { code: 'ECONNREFUSED' },
+    });
+    const tls = Object.assign(new TypeError('fetch failed'), {
+      cause: { code: 'CERT_HAS_EXPIRED' },
+    });
+    expect(isConnectionFailure(new TypeError('Network request failed'))).toBe(true);
+    expect(isConnectionFailure(socket)).toBe(true);
+    expect(isConnectionFailure(tls)).toBe(false);
+    expect(isConnectionFailure(new SyntaxError('x'))).toBe(false);
+  });
+});
+
+describe('the debug log', () => {
+  test('never carries a password', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    answers.login = {
+      status: 200,
+      body: '{"customer":{"customer_id":3,"password":"hunter22"},"has_profile":true}',
+      contentType: JSON_TYPE,
+    };
+    await new ApiBaseHelper(stub.baseUrl).post('login', formHeaders, {
+      mobile_no: '55512345',
+      password: 'secret-1',
+    });
+    await new ApiBaseHelper(stub.baseUrl)
+      .put('x', formHeaders, {
+        old_password: 'old-9',
+        new_password: 'new-9',
+      })
+      .catch(() => undefined);
+    const written = log.mock.calls.flat().join('\n');
+    log.mockRestore();
+    expect(written).toContain('55512345');
+    for (const secret of ['hunter22', 'secret-1', 'old-9', 'new-9']) {
+      expect(written).not.toContain(secret);
+    }
+  });
+
+  test('masks form and JSON password fields', () => {
+    expect(redactSecrets('mobile_no=1&new_password=abc&x=2')).toBe(
+      'mobile_no=1&new_password=***&x=2',
+    );
+    expect(redactSecrets('{"password": "a\\"b", "id": 4}')).toBe('{"password": "***", "id": 4}');
+  });
+});

@@ -1,0 +1,5 @@
+import { ChangeNotifier } from './ChangeNotifier';
+
+export class SubscriptionManagementProvider extends ChangeNotifier {
+  periodDaysWithoutFriday = 0;
+}

@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../constants/colors';
+import { fontFaces } from '../theme';
+
+/** The plain page of a route whose screen is not built yet: it names the route. */
+export function PendingScreen({ route }: { route: { name: string } }) {
+  return (
+    <View style={styles.page} testID="pending-screen">
+      <Text style={styles.name} testID="pending-screen-name">
+        {route.name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  name: { fontFamily: fontFaces.medium, fontSize: 18, color: colors.darkPrimary },
+});
