@@ -1,0 +1,75 @@
+// Draws every picture, animation and document that the app ships into assets/, from code only.
+// Rerun after changing anything under scripts/assets/:  npm run assets  (= npx tsx scripts/make-assets.ts)
+// The output is deterministic; commit the script and the regenerated assets/ files together.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import * as animations from './assets/animations';
+import * as icons from './assets/icons';
+import { encodeJpeg } from './assets/jpeg';
+import { adaptiveForeground, appIcon, logoMark, wordmark } from './assets/logos';
+import { buildPdf } from './assets/pdf';
+import { femaleImage, maleImage } from './assets/people';
+import { PRIVACY_POLICY, PRIVACY_TITLE } from './assets/privacy';
+import type { Canvas } from './assets/raster';
+import { WHITE } from './assets/raster';
+import { placeholderMeal, spaceBackground } from './assets/scenes';
+import { DINNER_SVG, FREE_SVG, PAUSE_SVG } from './assets/vectors';
+
+const OUT = join(__dirname, '..', 'assets');
+const ICON = 512;
+
+const pngs: Record<string, () => Canvas> = {
+  // Logos: the wordmark is shown 100 x 16 (drawn at 3x); the mark is shown in circles up to 128.
+  'zelmo.png': () => wordmark(3),
+  'zelmo_logo.png': () => logoMark(ICON),
+  // The dark background of most screens and panels.
+  'spaceman.png': () => spaceBackground(1),
+  // Round entry pictures (CustomCircleIcon, 56-80) and contact pictures (40-80).
+  'salad.png': () => icons.salad(ICON),
+  'group.png': () => icons.group(ICON),
+  'astronaut.png': () => icons.astronaut(ICON),
+  'renewable-energy.png': () => icons.renewableEnergy(ICON),
+  'playIcon.png': () => icons.playIcon(ICON),
+  'pause-button.png': () => icons.pauseButton(ICON),
+  'unpause.png': () => icons.unpause(ICON),
+  'exchange.png': () => icons.exchange(ICON),
+  'phone-call (1).png': () => icons.phoneCall(ICON),
+  'newWhatsapp.png': () => icons.newWhatsapp(ICON),
+  'question_help.png': () => icons.questionHelp(256),
+  // Stand-in profile pictures (shown 90 x 90).
+  'male_image.png': () => maleImage(ICON),
+  'female_image.png': () => femaleImage(ICON),
+  // The Expo app config's icon, Android adaptive-icon foreground, splash picture and web favicon.
+  'icon.png': () => appIcon(1024),
+  'adaptive-icon.png': () => adaptiveForeground(1024),
+  'splash-icon.png': () => logoMark(1024),
+  'favicon.png': () => logoMark(48),
+};
+
+function write(name: string, data: Buffer | string): void {
+  writeFileSync(join(OUT, name), data);
+  const bytes = typeof data === 'string' ? Buffer.byteLength(data) : data.length;
+  console.log(`${name.padEnd(44)} ${String(bytes).padStart(8)} bytes`);
+}
+
+function main(): void {
+  mkdirSync(OUT, { recursive: true });
+  for (const [name, draw] of Object.entries(pngs)) write(name, draw().toPng());
+
+  const meal = placeholderMeal();
+  write('placeholder.jpg', encodeJpeg(meal.width, meal.height, meal.toRgbOver(WHITE), 88));
+
+  write('dinner.svg', DINNER_SVG);
+  write('free.svg', FREE_SVG);
+  write('pause.svg', PAUSE_SVG);
+
+  write('done.json', JSON.stringify(animations.done()));
+  write('payment_failed.json', JSON.stringify(animations.paymentFailed()));
+  write('preparingorder.json', JSON.stringify(animations.preparingOrder()));
+  write('thank_you_animated_confirmation.json', JSON.stringify(animations.thankYou()));
+
+  write('zelmoAppPrivacy.pdf', buildPdf(PRIVACY_TITLE, PRIVACY_POLICY));
+}
+
+main();
