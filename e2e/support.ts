@@ -1,0 +1,72 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { expect, type Page, test as base } from '@playwright/test';
+
+export const baseUrl = (): string => {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('The stand-in was not started (globalSetup)');
+  return url;
+};
+
+const shotsDir = resolve(__dirname, '..', 'e2e-artifacts');
+
+/** Keeps a screenshot of what the customer sees under e2e-artifacts/. */
+export async function snap(page: Page, name: string): Promise<void> {
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: resolve(shotsDir, `${name}.png`) });
+}
+
+/** Preference-store entries as the app's store writes them on the web. */
+export function storeEntries(entries: Record<string, string | number | boolean>) {
+  return Object.fromEntries(
+    Object.entries(entries).map(([key, value]) => {
+      const kind =
+        typeof value === 'string'
+          ? 'text'
+          : typeof value === 'boolean'
+            ? 'bool'
+            : Number.isInteger(value)
+              ? 'int'
+              : 'real';
+      return [key, JSON.stringify({ k: kind, v: value })];
+    }),
+  );
+}
+
+export async function control(path: string, body: unknown = {}): Promise<void> {
+  const response = await fetch(`${baseUrl()}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+}
+
+interface Fixtures {
+  /** Entries put into the preference store before the app starts. */
+  store: Record<string, string | number | boolean>;
+  /** Every console line the app wrote. */
+  consoleLines: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  store: [{}, { option: true }],
+  consoleLines: async ({ page }, provide) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await provide(lines);
+  },
+  page: async ({ page, store }, provide) => {
+    await control('reset');
+    await page.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storeEntries(store));
+    await provide(page);
+  },
+});
+
+export { expect };
