@@ -1,3 +1,212 @@
+import { AllDislikeMeals } from '../models/AllDislikeMeals';
+import type { Allergy } from '../models/Allergy';
+import { Meal } from '../models/Meal';
+import { MealDescription } from '../models/MealDescription';
+import { MealsModel } from '../models/MealsModel';
+import { MealType } from '../models/MealType';
+import { MealWithNutrition } from '../models/MealWithNutrition';
+import { NutrientsByDate } from '../models/NutrientsByDate';
+import { FormatError } from '../models/readers';
+import { ApiBaseHelper, type JsonValue } from '../networking/ApiBaseHelper';
+import { getBaseUrl } from '../networking/baseUrl';
+import { MealsMethods } from '../networking/MealsMethods';
+import { DateTimeClass } from '../utils/DateTimeClass';
+import { debugLog } from '../utils/debugLog';
 import { ChangeNotifier } from './ChangeNotifier';
 
-export class Meals extends ChangeNotifier {}
+/** An answer that must be a JSON array, each element read by `item`. */
+function listOf<T>(answer: JsonValue, what: string, item: (value: unknown) => T): T[] {
+  if (!Array.isArray(answer)) throw new FormatError(`${what}: expected a JSON array`);
+  return answer.map(item);
+}
+
+/**
+ * The meal types, meals and totals of the day last asked for, and the allergy and dislike
+ * catalogues. Each field holds the latest answer of its kind.
+ */
+export class Meals extends ChangeNotifier {
+  private _types: MealType[] = [];
+  mealsModel: MealsModel | undefined;
+  nutrients: NutrientsByDate | undefined;
+  private _allAllergies = new Map<string, Allergy[]>();
+  private _allDislikeItems = new Map<string, Allergy[]>();
+
+  /** A copy: callers cannot change the holder's list. */
+  get types(): MealType[] {
+    return [...this._types];
+  }
+
+  get allAllergies(): Map<string, Allergy[]> {
+    return this._allAllergies;
+  }
+
+  get allDislikeItems(): Map<string, Allergy[]> {
+    return this._allDislikeItems;
+  }
+
+  // Read the base URL at each request: a restart may have switched servers.
+  private methods(): MealsMethods {
+    return new MealsMethods(new ApiBaseHelper(getBaseUrl()));
+  }
+
+  async getMealsTypes(): Promise<MealType[]> {
+    return listOf(await this.methods().getMealsTypes(), 'meal/categories', MealType.fromJson);
+  }
+
+  async getMealsTypesForSubscription(day: Date, orderId: number): Promise<void> {
+    const answer = await this.methods().getMealsTypesForSubscription(day, orderId);
+    // The old day's types go as soon as an answer comes, even one that fails to read.
+    this._types = [];
+    this._types = listOf(answer, 'meal/get_meals_types_for_subscription', MealType.fromJson);
+    this.notifyListeners();
+  }
+
+  async getMeals(
+    day: Date,
+    orderId: number,
+    subscriptionId: number,
+    typeId: number,
+  ): Promise<MealsModel> {
+    const answer = await this.methods().getMeals(day, orderId, subscriptionId, typeId);
+    const model = MealsModel.fromJson(answer);
+    this.mealsModel = model;
+    return model;
+  }
+
+  async getMealsOfAType(
+    day: Date,
+    orderId: number,
+    subscriptionId: number,
+    typeId: number,
+  ): Promise<Meal[]> {
+    this.notifyListeners();
+    debugLog('getMealsOfAType', {
+      orderId,
+      subscriptionId,
+      typeId,
+      day: DateTimeClass.fromDateToString(day),
+    });
+    const model = await this.getMeals(day, orderId, subscriptionId, typeId);
+    if (model.meals === undefined) return [];
+    const meals = [...model.meals];
+    this.notifyListeners();
+    return meals;
+  }
+
+  async getNutritionByDate(
+    day: Date,
+    orderId: number,
+    subscriptionId: number,
+  ): Promise<NutrientsByDate> {
+    const answer = await this.methods().getNutritionByDate(day, orderId, subscriptionId);
+    const nutrients = NutrientsByDate.fromJson(answer);
+    this.nutrients = nutrients;
+    return nutrients;
+  }
+
+  /** True while the kitchen has not posted the day's meals, so they may still change. */
+  async getPostedMealsPerDate(
+    date: string,
+    orderId: string,
+    subscriptionId: string,
+  ): Promise<boolean> {
+    const answer = await this.methods().getPostedMealsPerDate(date, orderId, subscriptionId);
+    if (answer === null) return true;
+    // Only the number zero counts; the text "0" does not.
+    return typeof answer === 'object' && (answer as { posted?: unknown }).posted === 0;
+  }
+
+  /** The decoded answer (true when stored), or nothing on any failure. */
+  async selectMeals(
+    isAlt: number,
+    day: Date,
+    itemId: number,
+    orderId: number,
+    previousItemId: number,
+    previousTypeId: number,
+    subscriptionId: number,
+    typeId: number,
+    mainCategory: number,
+  ): Promise<JsonValue | undefined> {
+    try {
+      return await this.methods().selectMeals(
+        isAlt,
+        day,
+        itemId,
+        orderId,
+        previousItemId,
+        previousTypeId,
+        subscriptionId,
+        typeId,
+        mainCategory,
+      );
+    } catch (error) {
+      debugLog(String(error));
+      return undefined;
+    }
+  }
+
+  async getMealsForType(categoryId: number): Promise<MealWithNutrition[]> {
+    const answer = await this.methods().getMealsForType(categoryId);
+    return listOf(answer, 'meal/category_meals', MealWithNutrition.fromJson);
+  }
+
+  async getMealDetails(itemId: number): Promise<MealDescription[]> {
+    const answer = await this.methods().getMealDetails(itemId);
+    return listOf(answer, 'meal/item_details', MealDescription.fromJson);
+  }
+
+  async getAllAllergies(): Promise<JsonValue> {
+    const answer = await this.methods().getAllAllergies();
+    this._allAllergies = AllDislikeMeals.fromJson(answer).categories;
+    return answer;
+  }
+
+  async getAllDislikeItems(): Promise<JsonValue> {
+    const answer = await this.methods().getAllDislikeItems();
+    this._allDislikeItems = AllDislikeMeals.fromJson(answer).categories;
+    return answer;
+  }
+
+  // The customer's own lists and their changes are handed back as they came: the screen
+  // judges each answer.
+  getCustomerAllergy(customerId: number): Promise<JsonValue> {
+    return this.methods().getCustomerAllergy(customerId);
+  }
+
+  getDislikeMeals(customerId: number): Promise<JsonValue> {
+    return this.methods().getCustomerDislikeMeals(customerId);
+  }
+
+  setUserAllergies(payload: string): Promise<JsonValue> {
+    return this.methods().setUserAllergies(payload);
+  }
+
+  setUserDislikedItems(payload: string): Promise<JsonValue> {
+    return this.methods().setUserDislikeItems(payload);
+  }
+
+  setUserDislikedMeals(payload: string): Promise<JsonValue> {
+    return this.methods().setUserDislikeMeals(payload);
+  }
+
+  clearAllergies(customerId: number): Promise<JsonValue> {
+    return this.methods().clearAllergies(customerId);
+  }
+
+  clearDislikeItems(customerId: number): Promise<JsonValue> {
+    return this.methods().clearDislikeItems(customerId);
+  }
+
+  clearDislikeMeals(customerId: number): Promise<JsonValue> {
+    return this.methods().clearDislikeMeals(customerId);
+  }
+
+  deleteAllergy(customerId: number, itemId: number): Promise<JsonValue> {
+    return this.methods().deleteAllergy(customerId, itemId);
+  }
+
+  deleteDislikeMeal(customerId: number, itemId: number): Promise<JsonValue> {
+    return this.methods().deleteDislikeMeals(customerId, itemId);
+  }
+}
