@@ -115,3 +115,9 @@ export function formatReal(value: number): string {
 export function formatWhole(value: number): string {
   return String(Math.trunc(value));
 }
+
+/** An answer that must be a JSON array, each element read by `item`. */
+export function asList<T>(json: unknown, what: string, item: (value: unknown) => T): T[] {
+  if (!Array.isArray(json)) throw new FormatError(`${what}: expected a JSON array`);
+  return json.map(item);
+}

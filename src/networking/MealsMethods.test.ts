@@ -1,40 +1,9 @@
-import { type RunningServer, startServer } from '../../server/app';
 import { AllDislikeMeals } from '../models/AllDislikeMeals';
 import { Meals } from '../providers/Meals';
+import { fieldsOf, withStandIn } from '../testing/standIn';
 import { DateTimeClass } from '../utils/DateTimeClass';
-import { setBaseUrl } from './baseUrl';
 
-// What the stand-in received, body unparsed.
-interface Received {
-  method: string;
-  path: string;
-  contentType: string;
-  rawBody: string;
-}
-
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-  await fetch(`${server.url}/__control/requests`, { method: 'DELETE' });
-  setBaseUrl(`${server.url}/api/`);
-});
-
-async function received(): Promise<Received[]> {
-  const answer = await fetch(`${server.url}/__control/requests?root=production`);
-  return (await answer.json()) as Received[];
-}
-
-async function lastRequest(): Promise<Received> {
-  const all = await received();
-  return all[all.length - 1];
-}
-
-const fieldsOf = (request: Received) => [...new URLSearchParams(request.rawBody)];
+const { lastRequest } = withStandIn();
 
 // The seeded customer 101 holds order 57 of package 11.
 const CUSTOMER = 101;

@@ -1,34 +1,8 @@
-import { type RunningServer, startServer } from '../../server/app';
 import { Payments } from '../providers/Payments';
+import { fieldsOf, withStandIn } from '../testing/standIn';
 import { DateTimeClass } from '../utils/DateTimeClass';
-import { setBaseUrl } from './baseUrl';
 
-interface Received {
-  method: string;
-  path: string;
-  contentType: string;
-  rawBody: string;
-}
-
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-  await fetch(`${server.url}/__control/requests`, { method: 'DELETE' });
-  setBaseUrl(`${server.url}/api/`);
-});
-
-async function lastRequest(): Promise<Received> {
-  const answer = await fetch(`${server.url}/__control/requests?root=production`);
-  const all = (await answer.json()) as Received[];
-  return all[all.length - 1];
-}
-
-const fieldsOf = (request: Received) => [...new URLSearchParams(request.rawBody)];
+const { lastRequest } = withStandIn();
 
 describe('the payment page address', () => {
   test.each([

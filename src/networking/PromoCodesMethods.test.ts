@@ -1,24 +1,12 @@
-import { type RunningServer, startServer } from '../../server/app';
 import { PromoCodes } from '../providers/PromoCodes';
-import { setBaseUrl } from './baseUrl';
+import { fieldsOf, withStandIn } from '../testing/standIn';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/requests`, { method: 'DELETE' });
-  setBaseUrl(`${server.url}/api/`);
-});
+const standIn = withStandIn();
 
 async function lastBody(): Promise<string[][]> {
-  const answer = await fetch(`${server.url}/__control/requests?root=production`);
-  const all = (await answer.json()) as { path: string; rawBody: string }[];
-  const request = all[all.length - 1];
+  const request = await standIn.lastRequest();
   expect(request.path).toBe('order/get_promo');
-  return [...new URLSearchParams(request.rawBody)];
+  return fieldsOf(request);
 }
 
 test('a code is sent as typed with the package and the number of days', async () => {

@@ -1,30 +1,7 @@
-import { type RunningServer, startServer } from '../../server/app';
 import { Targets } from '../providers/Targets';
-import { setBaseUrl } from './baseUrl';
+import { withStandIn } from '../testing/standIn';
 
-interface Received {
-  method: string;
-  path: string;
-  contentType: string;
-  rawBody: string;
-}
-
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/requests`, { method: 'DELETE' });
-  setBaseUrl(`${server.url}/api/`);
-});
-
-async function lastRequest(): Promise<Received> {
-  const answer = await fetch(`${server.url}/__control/requests?root=production`);
-  const all = (await answer.json()) as Received[];
-  return all[all.length - 1];
-}
+const { lastRequest } = withStandIn();
 
 test('the goals come from a plain GET', async () => {
   const goals = await new Targets().getTargets();

@@ -6,19 +6,13 @@ import { MealsModel } from '../models/MealsModel';
 import { MealType } from '../models/MealType';
 import { MealWithNutrition } from '../models/MealWithNutrition';
 import { NutrientsByDate } from '../models/NutrientsByDate';
-import { FormatError } from '../models/readers';
+import { asList } from '../models/readers';
 import { ApiBaseHelper, type JsonValue } from '../networking/ApiBaseHelper';
 import { getBaseUrl } from '../networking/baseUrl';
 import { MealsMethods } from '../networking/MealsMethods';
 import { DateTimeClass } from '../utils/DateTimeClass';
 import { debugLog } from '../utils/debugLog';
 import { ChangeNotifier } from './ChangeNotifier';
-
-/** An answer that must be a JSON array, each element read by `item`. */
-function listOf<T>(answer: JsonValue, what: string, item: (value: unknown) => T): T[] {
-  if (!Array.isArray(answer)) throw new FormatError(`${what}: expected a JSON array`);
-  return answer.map(item);
-}
 
 /**
  * The meal types, meals and totals of the day last asked for, and the allergy and dislike
@@ -50,14 +44,14 @@ export class Meals extends ChangeNotifier {
   }
 
   async getMealsTypes(): Promise<MealType[]> {
-    return listOf(await this.methods().getMealsTypes(), 'meal/categories', MealType.fromJson);
+    return asList(await this.methods().getMealsTypes(), 'meal/categories', MealType.fromJson);
   }
 
   async getMealsTypesForSubscription(day: Date, orderId: number): Promise<void> {
     const answer = await this.methods().getMealsTypesForSubscription(day, orderId);
     // The old day's types go as soon as an answer comes, even one that fails to read.
     this._types = [];
-    this._types = listOf(answer, 'meal/get_meals_types_for_subscription', MealType.fromJson);
+    this._types = asList(answer, 'meal/get_meals_types_for_subscription', MealType.fromJson);
     this.notifyListeners();
   }
 
@@ -148,12 +142,12 @@ export class Meals extends ChangeNotifier {
 
   async getMealsForType(categoryId: number): Promise<MealWithNutrition[]> {
     const answer = await this.methods().getMealsForType(categoryId);
-    return listOf(answer, 'meal/category_meals', MealWithNutrition.fromJson);
+    return asList(answer, 'meal/category_meals', MealWithNutrition.fromJson);
   }
 
   async getMealDetails(itemId: number): Promise<MealDescription[]> {
     const answer = await this.methods().getMealDetails(itemId);
-    return listOf(answer, 'meal/item_details', MealDescription.fromJson);
+    return asList(answer, 'meal/item_details', MealDescription.fromJson);
   }
 
   async getAllAllergies(): Promise<JsonValue> {
