@@ -1,3 +1,17 @@
+import { asMap, readText } from '../models/readers';
+import { Game } from '../networking/Game';
 import { ChangeNotifier } from './ChangeNotifier';
 
-export class GameProvider extends ChangeNotifier {}
+/** The game page's address. */
+export class GameProvider extends ChangeNotifier {
+  gameUrl: string | undefined;
+  private readonly requests = new Game();
+
+  /** Keeps the announced address (absent when the answer has none); a failure changes nothing. */
+  async getGame(): Promise<string | undefined> {
+    const answer = await this.requests.getGame();
+    this.gameUrl = readText(asMap(answer, 'game'), 'GAME');
+    this.notifyListeners();
+    return this.gameUrl;
+  }
+}

@@ -1,0 +1,67 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithApp } from '../testing/renderWithApp';
+import { showSnackBar, SNACK_BAR_DURATION_MS } from './SnackBarHost';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const snackBar = () => screen.queryByTestId('snack-bar');
+
+test('a message shown from outside any screen appears, and goes after its time', async () => {
+  await renderWithApp(<Text>screen</Text>);
+  expect(snackBar()).toBeNull();
+
+  await act(() => showSnackBar({ message: 'Saved', backgroundColor: '#89B742' }));
+  expect(snackBar()).toHaveTextContent('Saved');
+  expect(snackBar()).toHaveStyle({ backgroundColor: '#89B742' });
+
+  await act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS - 500));
+  expect(snackBar()).not.toBeNull();
+  await act(() => jest.advanceTimersByTime(1000));
+  expect(snackBar()).toBeNull();
+});
+
+test('a new message replaces the one showing and gets its own full time', async () => {
+  await renderWithApp(<Text>screen</Text>);
+  await act(() => showSnackBar({ message: 'first', durationMs: 3000 }));
+  await act(() => jest.advanceTimersByTime(2500));
+  await act(() => showSnackBar({ message: 'second', durationMs: 3000 }));
+
+  expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
+  expect(snackBar()).toHaveTextContent('second');
+  // The first message's timer ran out here: it must not take the second one with it.
+  await act(() => jest.advanceTimersByTime(1000));
+  expect(snackBar()).toHaveTextContent('second');
+  await act(() => jest.advanceTimersByTime(3000));
+  expect(snackBar()).toBeNull();
+});
+
+test('its action runs and closes it', async () => {
+  await renderWithApp(<Text>screen</Text>);
+  const onPress = jest.fn();
+  await act(() =>
+    showSnackBar({
+      message: 'No connection',
+      floating: true,
+      action: { label: 'Try again', onPress },
+    }),
+  );
+
+  await fireEvent.press(within(snackBar()!).getByText('Try again'));
+  await act(() => jest.advanceTimersByTime(500));
+
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(snackBar()).toBeNull();
+});
+
+test('in Arabic it is laid out right to left', async () => {
+  await renderWithApp(<Text>screen</Text>, { locale: 'ar' });
+  await act(() => showSnackBar({ message: 'تم' }));
+  // The portal draws outside the app's root view, so the layer must carry the direction.
+  const layer = screen.getByTestId('snack-bar-layer');
+  expect(layer).toHaveStyle({ direction: 'rtl' });
+  expect(layer.props.lang).toBe('ar');
+  expect(within(layer).getByTestId('snack-bar')).toHaveTextContent('تم');
+});

@@ -1,0 +1,98 @@
+import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+import { Portal, Snackbar } from 'react-native-paper';
+
+import { LocalProvider } from '../providers/LocalProvider';
+import { useHolder } from '../providers/useHolder';
+
+/** How long a snack bar stays when its caller names no duration. */
+export const SNACK_BAR_DURATION_MS = 4000;
+
+export interface SnackBarOptions {
+  message: string;
+  backgroundColor?: string;
+  /** Floating: lifted off the bottom edge with a margin and round corners; else full width. */
+  floating?: boolean;
+  action?: { label: string; onPress: () => void };
+  durationMs?: number;
+}
+
+interface Shown extends SnackBarOptions {
+  id: number;
+  visible: boolean;
+}
+
+// One message at a time for the whole app, so holders and helpers can show one without a
+// screen at hand.
+let shown: Shown | null = null;
+let lastId = 0;
+const listeners = new Set<() => void>();
+
+function publish(next: Shown | null): void {
+  shown = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const snapshot = () => shown;
+
+/** Shows a snack bar at the bottom of the app, replacing the one on screen. */
+export function showSnackBar(options: SnackBarOptions): void {
+  lastId += 1;
+  publish({ ...options, id: lastId, visible: true });
+}
+
+function dismiss(id: number): void {
+  // A late timer of a replaced message must not hide its successor.
+  if (shown?.id === id) publish({ ...shown, visible: false });
+}
+
+// react-native-web reads `lang` to resolve start/end styles; native ignores it.
+type DirectedViewProps = ViewProps & { lang?: string };
+const DirectedView = View as unknown as ComponentType<DirectedViewProps>;
+
+/** The app's one snack-bar host; mounted once at the root. */
+export function SnackBarHost() {
+  const snack = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const { languageCode } = useHolder(LocalProvider);
+
+  // Messages belong to the mounted app: none survives its host.
+  useEffect(() => () => publish(null), []);
+
+  if (snack === null) return null;
+  const { id, message, backgroundColor, floating = false, action, durationMs } = snack;
+  return (
+    <Portal>
+      {/* The portal renders outside the root view, so it carries the direction itself. */}
+      <DirectedView
+        pointerEvents="box-none"
+        style={[StyleSheet.absoluteFill, { direction: languageCode === 'ar' ? 'rtl' : 'ltr' }]}
+        lang={languageCode}
+        testID="snack-bar-layer"
+      >
+        <Snackbar
+          key={id}
+          visible={snack.visible}
+          onDismiss={() => dismiss(id)}
+          duration={durationMs ?? SNACK_BAR_DURATION_MS}
+          action={action}
+          style={[
+            floating ? null : styles.fixed,
+            backgroundColor === undefined ? null : { backgroundColor },
+          ]}
+          testID="snack-bar"
+        >
+          {message}
+        </Snackbar>
+      </DirectedView>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fixed: { margin: 0, borderRadius: 0 },
+});
