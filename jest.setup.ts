@@ -1,3 +1,6 @@
+// Gesture handlers (the calendar's swipes) need their jest mocks.
+import 'react-native-gesture-handler/jestSetup';
+
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);

@@ -43,8 +43,9 @@ describe('writing a date', () => {
     [new Date(2024, 2, 5), '2024-03-05', '03-05'],
     [new Date(2024, 2, 5, 23, 59, 59, 999), '2024-03-05', '03-05'],
     [new Date(2024, 11, 31, 0, 0, 1), '2024-12-31', '12-31'],
-    // 01:00 in Kuwait, still the evening before in UTC: the local day is written.
-    [new Date(Date.UTC(2024, 2, 4, 22, 0)), '2024-03-05', '03-05'],
+    // East of UTC the early hours are still the day before in UTC, west of it the late
+    // evening is already the next day: the local day is written either way.
+    [new Date(2024, 2, 5, 1, 0), '2024-03-05', '03-05'],
     [new Date(987, 0, 9), '0987-01-09', '01-09'],
   ])('%s writes as %s and %s', (date, full, dayAndMonth) => {
     expect(DateTimeClass.fromDateToString(date)).toBe(full);

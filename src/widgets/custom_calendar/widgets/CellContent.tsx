@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import DinnerIcon from '../../../../assets/dinner.svg';
+import FreeIcon from '../../../../assets/free.svg';
+import PauseIcon from '../../../../assets/pause.svg';
+import { fontFaces } from '../../../theme';
+import { calendarColors } from '../customization/calendarColors';
+import {
+  type CellLook,
+  type DayStates,
+  getCellLook,
+  showsStatusIcon,
+  type StatusIcon,
+} from '../shared/tableCalendarRules';
+
+const LOOK_ANIMATION_MS = 250;
+const STATUS_ICON_SIZE = 20;
+
+const icons = { dinner: DinnerIcon, free: FreeIcon, pause: PauseIcon } as const;
+
+/** One drawn day: its number in the look of its states, over its status icon. */
+export function CellContent({
+  day,
+  states,
+  statusIcon,
+  statusTestID,
+}: {
+  day: Date;
+  states: DayStates;
+  statusIcon: StatusIcon | null;
+  /** Only the shown page names its icons, so each name appears once on screen. */
+  statusTestID?: string;
+}) {
+  const look = getCellLook(states);
+  const isSelected = look === 'selected';
+  const [fill] = useState(() => new Animated.Value(isSelected ? 1 : 0));
+
+  const wasSelected = useRef(isSelected);
+  useEffect(() => {
+    if (wasSelected.current === isSelected) return;
+    wasSelected.current = isSelected;
+    Animated.timing(fill, {
+      toValue: isSelected ? 1 : 0,
+      duration: LOOK_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [fill, isSelected]);
+
+  const Icon = statusIcon && showsStatusIcon(look) ? icons[statusIcon] : null;
+  return (
+    <View style={styles.box}>
+      <View style={styles.fillFrame} pointerEvents="none">
+        <Animated.View style={[styles.fill, { opacity: fill }]} />
+      </View>
+      <Text style={numberStyles[look]}>{day.getUTCDate()}</Text>
+      {Icon ? (
+        <Icon
+          testID={statusTestID}
+          width={STATUS_ICON_SIZE}
+          height={STATUS_ICON_SIZE}
+          color={calendarColors.statusIcon}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const bold: TextStyle = { fontSize: 12, fontFamily: fontFaces.bold };
+
+const numberStyles: Record<CellLook, TextStyle> = {
+  disabled: { ...bold, color: calendarColors.disabled },
+  selected: { ...bold, color: calendarColors.selectedText },
+  today: { ...bold, color: calendarColors.text },
+  outside: { fontSize: 14, fontFamily: fontFaces.regular, color: calendarColors.outside },
+  weekend: { ...bold, color: calendarColors.weekend },
+  default: { ...bold, color: calendarColors.text },
+};
+
+const styles = StyleSheet.create({
+  box: { flex: 1, margin: 6, alignItems: 'center', justifyContent: 'center' },
+  fillFrame: { ...StyleSheet.absoluteFill, alignItems: 'center' },
+  fill: {
+    height: '100%',
+    aspectRatio: 1,
+    borderRadius: 999,
+    backgroundColor: calendarColors.selectedFill,
+  },
+});
