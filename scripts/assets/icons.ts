@@ -214,13 +214,16 @@ export function phoneCall(size: number): Canvas {
   return c.fill(h, WHITE);
 }
 
+/** The chat button: a speech bubble with three dots on a green disc. */
 export function newWhatsapp(size: number): Canvas {
   const c = new Canvas(size, size, size / 100);
-  c.fill(DISC, shaded(argb(0x1f9d4a), argb(0x5fd47f)));
-  const bubble = union(ring(51, 48, 25, 6), offset(polygon([[31, 62], [25, 78], [42, 71]]), 1));
+  const green = shaded(GREEN_DARK, GREEN_LIGHT);
+  c.fill(DISC, green);
+  const bubble = union(roundRect(24, 30, 52, 34, 12), polygon([[34, 60], [30, 75], [48, 62]]));
   c.shadow(bubble, 0, 1.5, 3 * c.scale, 0.2);
   c.fill(bubble, WHITE);
-  return c.fill(scale(handset(), 0.5, 51, 48), WHITE);
+  for (const x of [38, 50, 62]) c.fill(circle(x, 47, 4.2), green);
+  return c;
 }
 
 /** "assets/question_help.png": a white question mark in a ring, on transparent (tintable). */
