@@ -29,7 +29,6 @@ import {
   ring,
   rotate,
   roundRect,
-  scale,
   type Shape,
   translate,
   union,
