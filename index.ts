@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { main, Root } from './src/main';
+import { main } from './src/main';
+import { Root } from './src/Root';
 
 registerRootComponent(Root);
 void main();

@@ -21,6 +21,7 @@ import { ConnectivityProvider } from './providers/ConnectivityProvider';
 import { LocalProvider } from './providers/LocalProvider';
 import { useHolder } from './providers/useHolder';
 import { fontFaces, theme } from './theme';
+import { OverlayHost } from './widgets/OverlayHost';
 import { SnackBarHost } from './widgets/SnackBarHost';
 
 export const APP_TITLE = 'Zelmo';
@@ -82,6 +83,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
             testID="app-root"
           >
             {children}
+            <OverlayHost />
             <SnackBarHost />
           </RootView>
         </PaperProvider>

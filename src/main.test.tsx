@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { config } from './config';
-import { currentHolders, main, Root } from './main';
+import { currentHolders, main } from './main';
 import { Navigator } from './navigation/Navigator';
 import { namedRoutes } from './navigation/routes';
 import { getBaseUrl } from './networking/baseUrl';
@@ -10,6 +10,18 @@ import { CacheHelper } from './networking/CacheHelper';
 import { holderClasses } from './providers/holders';
 import { LocalProvider } from './providers/LocalProvider';
 import { Users } from './providers/Users';
+import { Root } from './Root';
+
+// Every route shows the plain page naming it: these tests are about the shell alone.
+jest.mock('./navigation/screens', () => {
+  const actual = jest.requireActual('./navigation/screens');
+  const { PendingScreen } = jest.requireActual('./screens/PendingScreen');
+  const names = Object.keys(actual.routeScreens);
+  return {
+    ...actual,
+    routeScreens: Object.fromEntries(names.map((name) => [name, PendingScreen])),
+  };
+});
 
 jest.mock('./providers/CurrentDateProvider', () => {
   // The real check asks the server; here creation only records that it started.

@@ -10,6 +10,8 @@ export type RootStackParamList = {
   'profile-screen': undefined;
   'login-signup-screen': undefined;
   SplashScreen: undefined;
+  // Test builds only: every shared control on one page.
+  WidgetGalleryScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

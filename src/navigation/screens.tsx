@@ -1,5 +1,7 @@
 import type { FunctionComponent } from 'react';
 
+import { config } from '../config';
+import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
 import { PendingScreen } from '../screens/PendingScreen';
 import type { RouteName } from './routes';
 
@@ -15,6 +17,7 @@ export const routeScreens: Record<RouteName, FunctionComponent<{ route: { name: 
   'profile-screen': PendingScreen,
   'login-signup-screen': PendingScreen,
   SplashScreen: PendingScreen,
+  WidgetGalleryScreen: config.e2eHooks ? WidgetGalleryScreen : PendingScreen,
 };
 
 export const firstRoute: RouteName = 'SplashScreen';

@@ -1,16 +1,12 @@
-import { useSyncExternalStore } from 'react';
-
 import { config } from './config';
-import { MyApp } from './MyApp';
 import { Navigator } from './navigation/Navigator';
 import { setBaseUrl } from './networking/baseUrl';
 import { CacheHelper, isTestServer } from './networking/CacheHelper';
 import { lockPortrait } from './platform/orientation';
 import { Holders } from './providers/holders';
-import { HoldersContext } from './providers/useHolder';
 import { debugLog } from './utils/debugLog';
 
-// The attached app tree: the root swaps in each new set of holders while the shell (and with
+// The attached app tree: the root (Root.tsx) swaps in each new set of holders while the shell (and with
 // it the navigator and its stack) stays mounted.
 let attached: Holders | null = null;
 const attachListeners = new Set<() => void>();
@@ -24,20 +20,9 @@ export function currentHolders(): Holders | null {
   return attached;
 }
 
-function subscribe(listener: () => void): () => void {
+export function subscribeToAppTree(listener: () => void): () => void {
   attachListeners.add(listener);
   return () => attachListeners.delete(listener);
-}
-
-/** The registered root component: nothing until main() has attached the holders. */
-export function Root() {
-  const holders = useSyncExternalStore(subscribe, currentHolders, currentHolders);
-  if (holders === null) return null;
-  return (
-    <HoldersContext.Provider value={holders}>
-      <MyApp />
-    </HoldersContext.Provider>
-  );
 }
 
 /**

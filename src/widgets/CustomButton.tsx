@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { colors } from '../constants/colors';
+import { fontFaceFor, type FontWeightValue } from './fontFaceFor';
+
+export const RIPPLE_COLOR = 'rgba(255, 255, 255, 0.24)';
+
+export interface CustomButtonProps {
+  onPressed: () => void;
+  text: string;
+  color: string;
+  textColor?: string;
+  fontWeight?: FontWeightValue;
+  fontSize?: number;
+  borderRadius?: number;
+  horizontalPadding?: number;
+  /** How the label and the icon share the row. */
+  mainAxisAlignment?: ViewStyle['justifyContent'];
+  height?: number;
+  /** As wide as the parent allows when absent. */
+  width?: number;
+  /** A white border instead of a transparent one. */
+  hasBorder?: boolean;
+  /** Shown after the label. */
+  icon?: ReactNode;
+  testID?: string;
+}
+
+/** The filled rounded button, 20 in from each side. */
+export function CustomButton({
+  onPressed,
+  text,
+  color,
+  textColor = colors.white,
+  fontWeight = '600',
+  fontSize = 16,
+  borderRadius = 20,
+  horizontalPadding = 10,
+  mainAxisAlignment = 'space-around',
+  height = 40,
+  width,
+  hasBorder = false,
+  icon,
+  testID = 'custom-button',
+}: CustomButtonProps) {
+  return (
+    <Pressable
+      onPress={onPressed}
+      role="button"
+      android_ripple={{ color: RIPPLE_COLOR }}
+      style={({ pressed }) => [
+        styles.box,
+        {
+          height,
+          width,
+          borderRadius,
+          paddingHorizontal: horizontalPadding,
+          backgroundColor: color,
+          borderColor: hasBorder ? colors.white : 'transparent',
+        },
+        pressed ? styles.pressed : null,
+      ]}
+      testID={testID}
+    >
+      <View style={[styles.row, { justifyContent: mainAxisAlignment }]}>
+        <Text style={{ color: textColor, fontSize, fontFamily: fontFaceFor(fontWeight) }}>
+          {text}
+        </Text>
+        {icon ?? null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: 20,
+    borderWidth: 1,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  pressed: { opacity: 0.85 },
+});

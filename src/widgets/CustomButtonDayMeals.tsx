@@ -1,0 +1,64 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../constants/colors';
+import { fontFaces } from '../theme';
+import { RIPPLE_COLOR } from './CustomButton';
+
+export const DAY_TAB_WIDTH = 150;
+
+export interface CustomButtonDayMealsProps {
+  text: string;
+  isSelected: boolean;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** The shared day tab: 150 wide, as high as its parent makes it. */
+export function CustomButtonDayMeals({
+  text,
+  isSelected,
+  onTap,
+  testID = 'day-tab',
+}: CustomButtonDayMealsProps) {
+  return (
+    <Pressable
+      onPress={onTap}
+      role="tab"
+      aria-selected={isSelected}
+      android_ripple={{ color: RIPPLE_COLOR }}
+      style={[styles.box, { backgroundColor: isSelected ? colors.primary : colors.secondary }]}
+      testID={testID}
+    >
+      <View style={styles.row}>
+        {isSelected ? (
+          <>
+            <MaterialIcons
+              name="check-circle-outline"
+              size={20}
+              color={colors.white}
+              testID={`${testID}-check`}
+            />
+            <View style={styles.gap} />
+          </>
+        ) : null}
+        <Text style={[styles.text, { color: isSelected ? colors.white : colors.darkPrimary }]}>
+          {text}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: DAY_TAB_WIDTH,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  gap: { width: 10 },
+  text: { fontSize: 16, fontFamily: fontFaces.semiBold },
+});

@@ -1,0 +1,129 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../constants/colors';
+import { fontFaces } from '../theme';
+
+export interface BoxShadow {
+  color: string;
+  offset: { x: number; y: number };
+  blurRadius: number;
+  spreadRadius?: number;
+}
+
+export interface CustomButtonWithCheckBoxProps {
+  text: string;
+  /** Absent counts as unchecked. */
+  isChecked?: boolean;
+  /** A delete button in place of the checkbox. */
+  showDelete?: boolean;
+  /** Every tap: the row, the checkbox, the delete button. The caller decides the new state. */
+  onTap: () => void;
+  backgroundColor?: string;
+  /** Used only by the plain "Male" / "Female" rows. */
+  textColor?: string;
+  boxShadow?: BoxShadow;
+  fontSize?: number;
+  testID?: string;
+}
+
+// The sex choice of the body-data wizard shows its English words alone, without a box.
+const PLAIN_TEXTS = ['Male', 'Female'];
+const CHECK_SIZE = 18;
+
+/** A white row with a text and a checkbox or a delete button. */
+export function CustomButtonWithCheckBox({
+  text,
+  isChecked = false,
+  showDelete = false,
+  onTap,
+  backgroundColor = colors.white,
+  textColor,
+  boxShadow,
+  fontSize = 18,
+  testID = 'checkbox-button',
+}: CustomButtonWithCheckBoxProps) {
+  const plain = PLAIN_TEXTS.includes(text);
+  const shadow =
+    boxShadow === undefined
+      ? 'none'
+      : `${boxShadow.offset.x}px ${boxShadow.offset.y}px ${boxShadow.blurRadius}px ${
+          boxShadow.spreadRadius ?? 0
+        }px ${boxShadow.color}`;
+  return (
+    <View style={styles.centre}>
+      <Pressable
+        onPress={onTap}
+        role="button"
+        style={[styles.box, plain ? null : styles.stretch, { backgroundColor, boxShadow: shadow }]}
+        testID={testID}
+      >
+        {plain ? (
+          <Text style={[styles.plainText, { color: textColor, fontSize }]}>{text}</Text>
+        ) : (
+          <View style={styles.row}>
+            <Text style={[styles.text, { fontSize }]}>{text}</Text>
+            <View style={styles.trailing}>
+              {showDelete ? (
+                <Pressable
+                  onPress={onTap}
+                  role="button"
+                  hitSlop={8}
+                  style={styles.iconButton}
+                  testID={`${testID}-delete`}
+                >
+                  <MaterialIcons name="delete-forever" size={24} color={colors.primary} />
+                </Pressable>
+              ) : (
+                <Pressable
+                  onPress={onTap}
+                  role="checkbox"
+                  aria-checked={isChecked}
+                  style={styles.checkTarget}
+                  testID={`${testID}-checkbox`}
+                >
+                  <View style={[styles.check, isChecked ? styles.checked : null]}>
+                    {isChecked ? (
+                      <MaterialIcons name="check" size={CHECK_SIZE - 2} color={colors.white} />
+                    ) : null}
+                  </View>
+                </Pressable>
+              )}
+            </View>
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+  box: {
+    marginStart: 20,
+    marginTop: 10,
+    marginEnd: 10,
+    marginBottom: 10,
+    paddingStart: 20,
+    paddingEnd: 10,
+    borderRadius: 25,
+  },
+  stretch: { alignSelf: 'stretch' },
+  plainText: { padding: 10, fontFamily: fontFaces.semiBold },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 5, color: colors.darkPrimary, fontFamily: fontFaces.semiBold },
+  trailing: { flex: 1, alignItems: 'center' },
+  iconButton: { padding: 8 },
+  checkTarget: { padding: 11 },
+  // The outline is transparent: an unticked box shows only the row behind it.
+  check: {
+    width: CHECK_SIZE,
+    height: CHECK_SIZE,
+    borderRadius: 2,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: colors.primary },
+});

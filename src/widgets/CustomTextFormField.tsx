@@ -1,0 +1,478 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+} from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { config } from '../config';
+import { colors } from '../constants/colors';
+import { useAppLocalizations } from '../l10n/useAppLocalizations';
+import { LocalProvider } from '../providers/LocalProvider';
+import { useHolder } from '../providers/useHolder';
+import { fontFaces } from '../theme';
+import { type FieldKeyboard, validateFieldText } from './fieldRules';
+import { useFormField } from './Form';
+import type { TextEditingController } from './TextEditingController';
+
+export interface FieldPadding {
+  start: number;
+  top: number;
+  end: number;
+  bottom: number;
+}
+
+export interface CustomTextFormFieldProps {
+  controller: TextEditingController;
+  /** The floating label; it also chooses the validation rules and the mobile decoration. */
+  labelText: string;
+  /** Hides the text; used only when `isPassword` is absent. */
+  obscureText: boolean;
+  labelColor?: string;
+  suffixText?: string;
+  keyboardType: FieldKeyboard;
+  /** The most characters that can be typed (unless `inputLimit`), and the "too long" bound. */
+  maxLength?: number;
+  /** Accepted for callers; the field is drawn unfilled, so it never shows. */
+  fillColor?: string;
+  textColor?: string;
+  enabled: boolean;
+  borderRadius?: number;
+  /** Replaces `maxLength` as the typing limit; the "too long" rule keeps `maxLength`. */
+  inputLimit?: number;
+  labelFontSize?: number;
+  borderColor?: string;
+  suffixIcon?: ReactNode;
+  textAlign?: 'start' | 'center' | 'end';
+  contentPadding?: FieldPadding;
+  onChanged?: (text: string) => void;
+  phoneFound?: boolean;
+  /** True: the eye button, hidden at first. False: shown, no eye button. */
+  isPassword?: boolean;
+  phoneNotFound?: boolean;
+  testID?: string;
+}
+
+const DEFAULT_PADDING: FieldPadding = { start: 34, top: 0, end: 20, bottom: 0 };
+const FIELD_HEIGHT = 48;
+const BORDER_WIDTH = 2;
+// The label shrinks to three quarters as it floats onto the outline, in the toolkit's time.
+const FLOATING_SCALE = 0.75;
+const LABEL_MOVE_MS = 167;
+// Space left open in the outline on each side of the floating label.
+const GAP_PADDING = 4;
+const AFFIX_SIZE = 16;
+const EYE_SIZE = 22;
+const COUNTRY_PREFIX = '+965 ';
+// Read right to left, this shows as "+965" beside the number.
+const COUNTRY_SUFFIX = ' 965+';
+
+// The blank that parts the country code from the number must keep its width on the web.
+const keepBlanks = Platform.select<TextStyle>({ web: { whiteSpace: 'pre' } as TextStyle });
+// The field draws its own outline; the browser's focus ring would sit inside it.
+const noFocusRing = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+});
+
+const keyboards: Record<FieldKeyboard, TextInputProps['keyboardType']> = {
+  text: 'default',
+  number: 'number-pad',
+  email: 'email-address',
+};
+
+/**
+ * Applies the typing limits to an edit: the length first (an edit at the limit is refused, a
+ * longer paste is cut), then, on the number keyboard, digits only.
+ */
+export function filterInput(
+  previous: string,
+  next: string,
+  limit: number,
+  digitsOnly: boolean,
+): string {
+  let text = next;
+  if (text.length > limit) text = previous.length >= limit ? previous : text.slice(0, limit);
+  return digitsOnly ? text.replace(/[^0-9]/g, '') : text;
+}
+
+/** The app's text field: outlined, with a floating label and validation chosen by the label. */
+export function CustomTextFormField({
+  controller,
+  labelText,
+  obscureText,
+  labelColor = colors.darkPrimary,
+  suffixText = '',
+  keyboardType,
+  maxLength = 32,
+  textColor = colors.white,
+  enabled,
+  borderRadius = 25,
+  inputLimit,
+  labelFontSize = 16,
+  borderColor = colors.secondary,
+  suffixIcon,
+  textAlign = 'start',
+  contentPadding = DEFAULT_PADDING,
+  onChanged,
+  phoneFound = false,
+  isPassword,
+  phoneNotFound = false,
+  testID = 'text-field',
+}: CustomTextFormFieldProps) {
+  const t = useAppLocalizations();
+  const { languageCode } = useHolder(LocalProvider);
+  const theme = useTheme();
+  const text = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
+  const [focused, setFocused] = useState(false);
+  // Off until the customer's first edit or the form's validation; then the message is live.
+  const [validating, setValidating] = useState(false);
+
+  // Whether the text is hidden: reset from `isPassword` whenever the language or the theme
+  // around the field changes, so a password shown with the eye is hidden again.
+  const initialHidden = isPassword ?? false;
+  const [eye, setEye] = useState({ hidden: initialHidden, languageCode, theme });
+  let hidden = eye.hidden;
+  if (eye.languageCode !== languageCode || eye.theme !== theme) {
+    hidden = initialHidden;
+    setEye({ hidden, languageCode, theme });
+  }
+
+  const isMobile = labelText === t.mobileNumber;
+  const isArabic = languageCode === 'ar';
+  const message = validating
+    ? validateFieldText({
+        text,
+        labelText,
+        keyboardType,
+        maxLength,
+        phoneFound,
+        phoneNotFound,
+        t,
+        storeReviewNumber: config.storeReviewNumber,
+      })
+    : null;
+
+  const validate = useCallback(() => {
+    setValidating(true);
+    return (
+      validateFieldText({
+        text: controller.text,
+        labelText,
+        keyboardType,
+        maxLength,
+        phoneFound,
+        phoneNotFound,
+        t,
+        storeReviewNumber: config.storeReviewNumber,
+      }) === null
+    );
+  }, [controller, labelText, keyboardType, maxLength, phoneFound, phoneNotFound, t]);
+  const formField = useFormFieldObject(validate);
+  useFormField(formField);
+
+  const onChangeText = (typed: string) => {
+    const next = filterInput(
+      controller.text,
+      typed,
+      inputLimit ?? maxLength,
+      keyboardType === 'number',
+    );
+    if (next === controller.text) return;
+    controller.setText(next);
+    setValidating(true);
+    onChanged?.(next);
+  };
+
+  const floated = focused || text.length > 0;
+  const float = useFloat(floated);
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [floatedLabelWidth, setFloatedLabelWidth] = useState(0);
+  const showGap = floated && labelText.length > 0 && floatedLabelWidth > 0;
+
+  const prefix = isMobile && !isArabic ? COUNTRY_PREFIX : null;
+  const suffix = isMobile && isArabic ? COUNTRY_SUFFIX : suffixText;
+  const boldSuffix = !(isMobile && isArabic);
+  const trailingIcon =
+    isPassword === true ? (
+      <Pressable
+        onPress={() => setEye({ hidden: !hidden, languageCode, theme })}
+        hitSlop={8}
+        style={styles.eye}
+        role="button"
+        testID={`${testID}-eye`}
+      >
+        <MaterialIcons
+          name={hidden ? 'visibility-off' : 'visibility'}
+          size={EYE_SIZE}
+          color={colors.white}
+        />
+      </Pressable>
+    ) : isMobile && isArabic ? null : (
+      (suffixIcon ?? null)
+    );
+
+  const outlineColor = focused && message !== null ? colors.red : borderColor;
+  const lineHeight = Math.round(labelFontSize * 1.5);
+  const labelTop = float.interpolate({
+    inputRange: [0, 1],
+    outputRange: [(FIELD_HEIGHT - lineHeight) / 2, BORDER_WIDTH / 2 - lineHeight / 2],
+  });
+  const labelSize = float.interpolate({
+    inputRange: [0, 1],
+    outputRange: [labelFontSize, labelFontSize * FLOATING_SCALE],
+  });
+  const inputAlign =
+    isMobile || textAlign === 'start'
+      ? isMobile || !isArabic
+        ? 'left'
+        : 'right'
+      : textAlign === 'center'
+        ? 'center'
+        : isArabic
+          ? 'left'
+          : 'right';
+  const labelStyle = { color: labelColor, fontFamily: fontFaces.medium, lineHeight };
+
+  return (
+    <View testID={testID}>
+      <View
+        style={styles.box}
+        pointerEvents={enabled ? 'auto' : 'none'}
+        onLayout={(event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width)}
+      >
+        <Outline
+          width={boxWidth}
+          radius={borderRadius}
+          color={outlineColor}
+          gap={
+            showGap
+              ? {
+                  start: contentPadding.start - GAP_PADDING,
+                  width: floatedLabelWidth + 2 * GAP_PADDING,
+                }
+              : null
+          }
+          testID={`${testID}-outline`}
+        />
+        <View
+          style={[
+            styles.row,
+            {
+              paddingStart: contentPadding.start,
+              paddingEnd: contentPadding.end,
+              paddingTop: contentPadding.top,
+              paddingBottom: contentPadding.bottom,
+            },
+          ]}
+        >
+          {prefix !== null && floated ? (
+            <Text style={[styles.affix, keepBlanks]} testID={`${testID}-prefix`}>
+              {prefix}
+            </Text>
+          ) : null}
+          <TextInput
+            value={text}
+            onChangeText={onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            editable={enabled}
+            secureTextEntry={isPassword === undefined ? obscureText : hidden}
+            keyboardType={keyboards[keyboardType]}
+            maxLength={inputLimit ?? maxLength}
+            autoCapitalize="none"
+            style={[
+              styles.input,
+              noFocusRing,
+              { color: textColor, textAlign: inputAlign },
+              isMobile ? styles.leftToRight : null,
+            ]}
+            testID={`${testID}-input`}
+          />
+          {suffix !== '' && floated ? (
+            <Text
+              style={[
+                styles.affix,
+                keepBlanks,
+                boldSuffix ? styles.suffixText : styles.rightToLeft,
+              ]}
+              testID={`${testID}-suffix`}
+            >
+              {suffix}
+            </Text>
+          ) : null}
+          {trailingIcon}
+        </View>
+        {labelText.length > 0 ? (
+          <>
+            <Animated.View
+              pointerEvents="none"
+              style={[
+                styles.label,
+                { start: contentPadding.start, top: labelTop, height: lineHeight },
+              ]}
+            >
+              <Animated.Text
+                numberOfLines={1}
+                style={[labelStyle, { fontSize: labelSize }]}
+                testID={`${testID}-label`}
+              >
+                {labelText}
+              </Animated.Text>
+            </Animated.View>
+            {/* Measures the floating label once, for the opening it leaves in the outline. */}
+            <View pointerEvents="none" style={[styles.label, styles.measure]}>
+              <Text
+                numberOfLines={1}
+                style={[labelStyle, { fontSize: labelFontSize * FLOATING_SCALE }]}
+                onLayout={(event: LayoutChangeEvent) =>
+                  setFloatedLabelWidth(event.nativeEvent.layout.width)
+                }
+              >
+                {labelText}
+              </Text>
+            </View>
+          </>
+        ) : null}
+      </View>
+      {message !== null ? (
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.message,
+            { paddingStart: contentPadding.start, color: theme.colors.error },
+          ]}
+          testID={`${testID}-message`}
+        >
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** One stable form entry per field whose check always uses the latest parameters. */
+function useFormFieldObject(validate: () => boolean) {
+  const latest = useRef(validate);
+  useEffect(() => {
+    latest.current = validate;
+  }, [validate]);
+  const [field] = useState(() => ({ validate: () => latest.current() }));
+  return field;
+}
+
+/** 0 while the label rests in the field, 1 while it floats on the outline. */
+function useFloat(floated: boolean): Animated.Value {
+  const [value] = useState(() => new Animated.Value(floated ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(value, {
+      toValue: floated ? 1 : 0,
+      duration: LABEL_MOVE_MS,
+      easing: Easing.out(Easing.cubic),
+      // Font size and position are layout values: the native driver cannot move them.
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [floated, value]);
+  return value;
+}
+
+/**
+ * The rounded outline. With a gap, it is drawn three times through three clipping windows,
+ * leaving the top line open where the floating label sits, whatever shows behind the field.
+ */
+function Outline({
+  width,
+  radius,
+  color,
+  gap,
+  testID,
+}: {
+  width: number;
+  radius: number;
+  color: string;
+  gap: { start: number; width: number } | null;
+  testID: string;
+}) {
+  const ring = (offsetStart: number, offsetTop = 0) => (
+    <View
+      style={[
+        styles.ring,
+        { borderRadius: radius, borderColor: color, width, start: offsetStart, top: offsetTop },
+      ]}
+    />
+  );
+  if (gap === null || width === 0) {
+    return (
+      <View
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          styles.fullRing,
+          { borderRadius: radius, borderColor: color },
+        ]}
+        testID={testID}
+      />
+    );
+  }
+  const gapEnd = gap.start + gap.width;
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill} testID={testID}>
+      <View style={[styles.window, { start: 0, width: gap.start }]}>{ring(0)}</View>
+      <View style={[styles.window, { start: gap.start, width: gap.width, top: BORDER_WIDTH }]}>
+        {ring(-gap.start, -BORDER_WIDTH)}
+      </View>
+      <View style={[styles.window, { start: gapEnd, end: 0 }]}>{ring(-gapEnd)}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: FIELD_HEIGHT, justifyContent: 'center' },
+  fullRing: { borderWidth: BORDER_WIDTH },
+  ring: { position: 'absolute', height: FIELD_HEIGHT, borderWidth: BORDER_WIDTH },
+  window: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    // Sized by the row alone: a web input's own default width would push the end part out
+    // and widen a dialog that holds the field.
+    width: 0,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    padding: 0,
+    fontFamily: fontFaces.regular,
+    fontSize: 16,
+    textAlignVertical: 'center',
+  },
+  leftToRight: { direction: 'ltr', writingDirection: 'ltr' },
+  // Laid out right to left, the code's text reads "+965" beside the number.
+  rightToLeft: { writingDirection: 'rtl' },
+  affix: { color: colors.white, fontSize: AFFIX_SIZE, fontFamily: fontFaces.regular },
+  suffixText: { fontFamily: fontFaces.bold },
+  eye: { marginStart: 8 },
+  label: { position: 'absolute', justifyContent: 'center' },
+  measure: { opacity: 0, top: 0, start: 0, flexDirection: 'row' },
+  message: { marginTop: 8, fontSize: 12, fontFamily: fontFaces.regular },
+});

@@ -1,0 +1,95 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { main } from '../main';
+import { Navigator } from '../navigation/Navigator';
+import { CacheHelper } from '../networking/CacheHelper';
+import { Root } from '../Root';
+import { renderWithApp } from '../testing/renderWithApp';
+import { Dialogs } from './Dialogs';
+import { closeTopOverlay } from './OverlayHost';
+
+// Every route shows the plain page naming it: these tests are about the dialogs alone.
+jest.mock('../navigation/screens', () => {
+  const actual = jest.requireActual('../navigation/screens');
+  const { PendingScreen } = jest.requireActual('../screens/PendingScreen');
+  const names = Object.keys(actual.routeScreens);
+  return {
+    ...actual,
+    routeScreens: Object.fromEntries(names.map((name) => [name, PendingScreen])),
+  };
+});
+
+jest.mock('../providers/CurrentDateProvider', () => {
+  const { ChangeNotifier } = jest.requireActual('../providers/ChangeNotifier');
+  return { CurrentDateProvider: class extends ChangeNotifier {} };
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function openAddressNotice() {
+  const outcome: { answer?: boolean } = {};
+  await act(async () => {
+    void Dialogs.yesNoUpdateAddressDialog().then((answer) => {
+      outcome.answer = answer;
+    });
+  });
+  return outcome;
+}
+
+const notice = () => screen.queryByTestId('address-dialog');
+
+describe('a dialog belongs to the page it was opened on', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await CacheHelper.init();
+    await render(<Root />);
+    await act(() => main());
+    await act(async () => Navigator.push('profile-screen'));
+  });
+
+  test('a page pushed on top covers it, and going back shows it again', async () => {
+    const outcome = await openAddressNotice();
+    await act(async () => Navigator.push('choose-day-screen'));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(notice()).toBeNull();
+
+    await act(async () => Navigator.pop());
+    expect(notice()).toBeVisible();
+    expect(outcome.answer).toBeUndefined();
+  });
+
+  test('it goes when its page is removed, answering as a tap outside would', async () => {
+    const outcome = await openAddressNotice();
+    await act(async () => Navigator.clearAndPush('login-signup-screen'));
+    expect(notice()).toBeNull();
+    expect(outcome.answer).toBe(false);
+  });
+});
+
+describe('closeTopOverlay', () => {
+  test('closes the topmost dialog first, and reports when none is left', async () => {
+    await renderWithApp(<Text>page</Text>);
+    const under = await openAddressNotice();
+    await act(async () => {
+      void Dialogs.showInformativeDialog('m', 't');
+    });
+
+    await act(async () => expect(closeTopOverlay()).toBe(true));
+    expect(screen.queryByTestId('informative-dialog')).toBeNull();
+    expect(notice()).toBeTruthy();
+
+    await act(async () => expect(closeTopOverlay()).toBe(true));
+    expect(under.answer).toBe(false);
+    await act(async () => expect(closeTopOverlay()).toBe(false));
+  });
+});
+
+test('dialogs do not outlive the app that showed them', async () => {
+  const { unmount } = await renderWithApp(<Text>page</Text>);
+  const outcome = await openAddressNotice();
+  await unmount();
+  expect(outcome.answer).toBe(false);
+});

@@ -1,0 +1,222 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import {
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+} from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+import { Portal } from 'react-native-paper';
+
+import { ConnectivityProvider } from '../providers/ConnectivityProvider';
+import { LocalProvider } from '../providers/LocalProvider';
+import { useHolder } from '../providers/useHolder';
+
+/** What an overlay's content gets from the host. */
+export interface OverlayControls<T> {
+  /** Settles the overlay's promise with `value`; the overlay leaves the screen. */
+  close(value: T): void;
+  /** Closes as a tap outside or the back action would: with the overlay's dismiss value. */
+  dismiss(): void;
+  /** False while another page covers the page the overlay was opened on. */
+  active: boolean;
+  /** True once closed, while an overlay with an exit animation plays it. */
+  leaving: boolean;
+  /** Ends the exit animation: the overlay is gone. */
+  remove(): void;
+}
+
+export interface OverlayOptions<T> {
+  render(controls: OverlayControls<T>): ReactNode;
+  /** The result when the overlay is dismissed (a tap outside, back, its page removed). */
+  dismissValue: T;
+  /** Keep the overlay drawn after closing until its content calls `remove`. */
+  animatedExit?: boolean;
+}
+
+interface Entry {
+  id: number;
+  // The page it was opened on: it shows only while that page is on top and goes with it,
+  // as a dialog over a page does.
+  ownerRoute: string | undefined;
+  leaving: boolean;
+  animatedExit: boolean;
+  render(controls: OverlayControls<unknown>): ReactNode;
+  settle(value: unknown): void;
+  dismissValue: unknown;
+  // Made once per overlay, so content may use them as effect dependencies.
+  close(value: unknown): void;
+  dismiss(): void;
+  remove(): void;
+}
+
+let entries: readonly Entry[] = [];
+let lastId = 0;
+let currentRoute: string | undefined;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly Entry[]): void {
+  entries = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const snapshot = () => entries;
+
+function routeNow(): string | undefined {
+  const key = ConnectivityProvider.key;
+  return key.isReady() ? key.getCurrentRoute()?.key : undefined;
+}
+
+function routeKeys(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+  into = new Set<string>(),
+): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key !== undefined) into.add(route.key);
+    routeKeys(route.state, into);
+  }
+  return into;
+}
+
+function isActive(entry: Entry): boolean {
+  return entry.ownerRoute === undefined || entry.ownerRoute === currentRoute;
+}
+
+function closeEntry(id: number, value: unknown): void {
+  const entry = entries.find((candidate) => candidate.id === id);
+  if (entry === undefined || entry.leaving) return;
+  entry.settle(value);
+  publish(
+    entry.animatedExit
+      ? entries.map((candidate) =>
+          candidate.id === id ? { ...candidate, leaving: true } : candidate,
+        )
+      : entries.filter((candidate) => candidate.id !== id),
+  );
+}
+
+function removeEntry(id: number): void {
+  if (entries.some((entry) => entry.id === id)) {
+    publish(entries.filter((entry) => entry.id !== id));
+  }
+}
+
+/**
+ * Opens an overlay (a dialog or a sheet) over the current page; resolves when it closes.
+ * Callable from event handlers: the host mounted in the app frame draws it.
+ */
+export function openOverlay<T>(options: OverlayOptions<T>): Promise<T> {
+  return new Promise<T>((resolve) => {
+    lastId += 1;
+    const id = lastId;
+    currentRoute = routeNow();
+    const entry: Entry = {
+      id,
+      ownerRoute: currentRoute,
+      leaving: false,
+      animatedExit: options.animatedExit ?? false,
+      render: options.render as Entry['render'],
+      settle: resolve as (value: unknown) => void,
+      dismissValue: options.dismissValue,
+      close: (value) => closeEntry(id, value),
+      dismiss: () => closeEntry(id, options.dismissValue),
+      remove: () => removeEntry(id),
+    };
+    publish([...entries, entry]);
+  });
+}
+
+/** Closes the topmost shown overlay with its dismiss value; false when none is shown. */
+export function closeTopOverlay(): boolean {
+  const top = [...entries].reverse().find((entry) => !entry.leaving && isActive(entry));
+  if (top === undefined) return false;
+  closeEntry(top.id, top.dismissValue);
+  return true;
+}
+
+// Drops the overlays whose page has left the stack and redraws for the page now on top.
+function onNavigationChange(): void {
+  currentRoute = routeNow();
+  const key = ConnectivityProvider.key;
+  if (!key.isReady()) return;
+  const alive = routeKeys(key.getRootState());
+  const orphans = entries.filter(
+    (entry) => entry.ownerRoute !== undefined && !alive.has(entry.ownerRoute),
+  );
+  for (const orphan of orphans) if (!orphan.leaving) orphan.settle(orphan.dismissValue);
+  publish(entries.filter((entry) => !orphans.includes(entry)));
+}
+
+const OverlayCloseContext = createContext<(() => void) | null>(null);
+
+/** Inside an overlay's content: closes that overlay (as its back action would). */
+export function useOverlayClose(): () => void {
+  const close = useContext(OverlayCloseContext);
+  if (close === null) throw new Error('useOverlayClose outside an overlay');
+  return close;
+}
+
+// react-native-web reads `lang` to resolve start/end styles; native ignores it.
+type DirectedViewProps = ViewProps & { lang?: string };
+const DirectedView = View as unknown as ComponentType<DirectedViewProps>;
+
+/** Draws the open dialogs and sheets; mounted once in the app frame. */
+export function OverlayHost() {
+  const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const { languageCode } = useHolder(LocalProvider);
+
+  useEffect(() => {
+    const unsubscribe = ConnectivityProvider.key.addListener('state', onNavigationChange);
+    return () => {
+      unsubscribe();
+      // Overlays belong to the mounted app: none outlives its host.
+      for (const entry of entries) if (!entry.leaving) entry.settle(entry.dismissValue);
+      publish([]);
+    };
+  }, []);
+
+  if (shown.length === 0) return null;
+  return (
+    <Portal>
+      {/* The portal renders outside the root view, so it carries the direction itself. */}
+      <DirectedView
+        pointerEvents="box-none"
+        style={[StyleSheet.absoluteFill, { direction: languageCode === 'ar' ? 'rtl' : 'ltr' }]}
+        lang={languageCode}
+      >
+        {shown.map((entry) => {
+          const active = isActive(entry);
+          const controls: OverlayControls<unknown> = {
+            close: entry.close,
+            dismiss: entry.dismiss,
+            active,
+            leaving: entry.leaving,
+            remove: entry.remove,
+          };
+          return (
+            <View
+              key={entry.id}
+              pointerEvents={entry.leaving ? 'none' : 'box-none'}
+              style={[StyleSheet.absoluteFill, active ? null : styles.hidden]}
+            >
+              <OverlayCloseContext.Provider value={controls.dismiss}>
+                {entry.render(controls)}
+              </OverlayCloseContext.Provider>
+            </View>
+          );
+        })}
+      </DirectedView>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+});
