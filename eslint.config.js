@@ -31,6 +31,11 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // Only the app bundle has its EXPO_PUBLIC_* variables inlined; tests and tools read theirs.
+    files: ['e2e/**', 'server/**', 'scripts/**', '*.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

@@ -7,9 +7,10 @@ interface AppHooks {
 }
 declare const window: Window & { __app: AppHooks };
 
-test('boots to the splash screen on the production server', async ({ page, consoleLines }) => {
+test('boots through the splash screen on the production server', async ({ page, consoleLines }) => {
   await page.goto(baseUrl());
-  await expect(page.getByTestId('pending-screen-name')).toHaveText('SplashScreen');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
   expect(consoleLines).toContain(' is Test : false');
   expect(consoleLines).toContain(`Current Url : ${baseUrl()}/api/`);
   await expect(page.getByTestId('debug-banner')).toHaveCount(0);
@@ -22,7 +23,7 @@ test.describe('with IS_TEST stored', () => {
 
   test('talks to the staging server and shows the debug banner', async ({ page, consoleLines }) => {
     await page.goto(baseUrl());
-    await expect(page.getByTestId('pending-screen-name')).toHaveText('SplashScreen');
+    await expect(page.getByTestId('landing-screen')).toBeVisible();
     expect(consoleLines).toContain(' is Test : true');
     expect(consoleLines).toContain(`Current Url : ${baseUrl()}/staging/api/`);
     await expect(page.getByTestId('debug-banner')).toBeVisible();
@@ -32,7 +33,7 @@ test.describe('with IS_TEST stored', () => {
 
 test('a restart renews the holders while the stack stays', async ({ page }) => {
   await page.goto(baseUrl());
-  await expect(page.getByTestId('pending-screen-name')).toHaveText('SplashScreen');
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
   await page.evaluate(() => window.__app.navigator.push('profile-screen'));
   await expect(page.getByText('profile-screen')).toBeVisible();
   const before = await page.evaluate(() => window.__app.generation());
@@ -43,5 +44,5 @@ test('a restart renews the holders while the stack stays', async ({ page }) => {
   await expect(page.getByText('profile-screen')).toBeVisible();
   await snap(page, 'restart-stack-kept');
   await page.evaluate(() => window.__app.navigator.pop());
-  await expect(page.getByText('SplashScreen')).toBeVisible();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
 });

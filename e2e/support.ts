@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { expect, type Page, test as base } from '@playwright/test';
@@ -8,6 +8,17 @@ export const baseUrl = (): string => {
   if (!url) throw new Error('The stand-in was not started (globalSetup)');
   return url;
 };
+
+/** A build setting as the web build got it: the environment, else the committed .env. */
+export function buildSetting(name: string): string {
+  const fromEnv = process.env[name];
+  if (fromEnv) return fromEnv;
+  const line = readFileSync(resolve(__dirname, '..', '.env'), 'utf8')
+    .split('\n')
+    .find((entry) => entry.startsWith(`${name}=`));
+  if (line === undefined) throw new Error(`No build setting ${name}`);
+  return line.slice(name.length + 1).trim();
+}
 
 const shotsDir = resolve(__dirname, '..', 'e2e-artifacts');
 

@@ -1,3 +1,5 @@
+import type { Address } from '../models/Address';
+
 // The stack's routes: the nine named routes, then the screens pushed by their class name.
 export type RootStackParamList = {
   'choose-default-meal-screen': undefined;
@@ -10,6 +12,13 @@ export type RootStackParamList = {
   'profile-screen': undefined;
   'login-signup-screen': undefined;
   SplashScreen: undefined;
+  CurrentDateScreen: undefined;
+  LogINSignUpScreen: undefined;
+  UserInfoScreen: undefined;
+  AddAddressScreen: { address?: Address; fromProfile: boolean; hasPendingOrder: boolean };
+  ForgotPassword: undefined;
+  MainGalleryScreen: undefined;
+  GameScreen: undefined;
   // Test builds only: every shared control on one page.
   WidgetGalleryScreen: undefined;
 };

@@ -1,8 +1,11 @@
 import type { FunctionComponent } from 'react';
 
 import { config } from '../config';
+import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScreen';
 import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
+import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
 import { PendingScreen } from '../screens/PendingScreen';
+import { SplashScreen } from '../screens/splash_screen/SplashScreen';
 import type { RouteName } from './routes';
 
 // Each route builds its screen anew; a screen that takes a parameter gets its fixed value here.
@@ -15,8 +18,15 @@ export const routeScreens: Record<RouteName, FunctionComponent<{ route: { name: 
   'target-screen': PendingScreen,
   'userinfo-screen': PendingScreen,
   'profile-screen': PendingScreen,
-  'login-signup-screen': PendingScreen,
-  SplashScreen: PendingScreen,
+  'login-signup-screen': LogINSignUpScreen,
+  SplashScreen,
+  CurrentDateScreen,
+  LogINSignUpScreen,
+  UserInfoScreen: PendingScreen,
+  AddAddressScreen: PendingScreen,
+  ForgotPassword: PendingScreen,
+  MainGalleryScreen: PendingScreen,
+  GameScreen: PendingScreen,
   WidgetGalleryScreen: config.e2eHooks ? WidgetGalleryScreen : PendingScreen,
 };
 

@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View, type ViewProps } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { LocalProvider } from '../providers/LocalProvider';
@@ -14,6 +14,10 @@ export interface SnackBarOptions {
   /** Floating: lifted off the bottom edge with a margin and round corners; else full width. */
   floating?: boolean;
   action?: { label: string; onPress: () => void };
+  /** The action's text colour (the theme's by default). */
+  actionColor?: string;
+  /** The message's look (size, weight, colour, alignment). */
+  textStyle?: TextStyle;
   durationMs?: number;
 }
 
@@ -64,7 +68,16 @@ export function SnackBarHost() {
   useEffect(() => () => publish(null), []);
 
   if (snack === null) return null;
-  const { id, message, backgroundColor, floating = false, action, durationMs } = snack;
+  const {
+    id,
+    message,
+    backgroundColor,
+    floating = false,
+    action,
+    actionColor,
+    textStyle,
+    durationMs,
+  } = snack;
   return (
     <Portal>
       {/* The portal renders outside the root view, so it carries the direction itself. */}
@@ -79,14 +92,18 @@ export function SnackBarHost() {
           visible={snack.visible}
           onDismiss={() => dismiss(id)}
           duration={durationMs ?? SNACK_BAR_DURATION_MS}
-          action={action}
+          action={action === undefined ? undefined : { ...action, textColor: actionColor }}
           style={[
             floating ? null : styles.fixed,
             backgroundColor === undefined ? null : { backgroundColor },
           ]}
           testID="snack-bar"
         >
-          {message}
+          {textStyle === undefined ? (
+            message
+          ) : (
+            <Text style={[styles.message, textStyle]}>{message}</Text>
+          )}
         </Snackbar>
       </DirectedView>
     </Portal>
@@ -95,4 +112,5 @@ export function SnackBarHost() {
 
 const styles = StyleSheet.create({
   fixed: { margin: 0, borderRadius: 0 },
+  message: { color: '#FFFFFF' },
 });

@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+
+import { baseUrl, buildSetting, expect, snap, test } from './support';
+
+const DEMO_PASSWORD = 'zelmo123';
+// The access code the test build was made with.
+const ACCESS_CODE = buildSetting('EXPO_PUBLIC_SERVER_SWITCH_ACCESS_CODE');
+
+async function openLanding(page: Page) {
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+}
+
+async function signIn(page: Page, mobile: string, password: string) {
+  await page.getByTestId('sign-in-mobile-input').fill(mobile);
+  await page.getByTestId('sign-in-password-input').fill(password);
+  await page.getByTestId('sign-in-button').click();
+}
+
+async function loginRequests(): Promise<number> {
+  const answer = await fetch(`${baseUrl()}/__control/requests?root=production`);
+  const all = (await answer.json()) as { path: string }[];
+  return all.filter((request) => request.path === 'login').length;
+}
+
+test('a wrong pair shows the red snack bar and the page can be used again', async ({ page }) => {
+  await openLanding(page);
+  await signIn(page, '55500001', 'not-the-password');
+  await expect(page.getByTestId('snack-bar')).toContainText(
+    'Wrong Phone Or Password,please Try again .',
+  );
+  await expect(page.getByTestId('sign-in-button')).toBeVisible();
+  await expect(page.getByTestId('sign-in-mobile-input')).toHaveValue('55500001');
+  await snap(page, 'sign-in-wrong-pair');
+});
+
+test('a number the field rejects sends nothing', async ({ page }) => {
+  await openLanding(page);
+  await signIn(page, '5550', DEMO_PASSWORD);
+  await expect(page.getByTestId('sign-in-mobile-message')).toHaveText(
+    'Mobile number must be 8 numbers',
+  );
+  expect(await loginRequests()).toBe(0);
+  await snap(page, 'sign-in-invalid-number');
+});
+
+// After sign-in the orders choose the first screen, passed orders leading to the goal list.
+const customers = [
+  { mobile: '55500001', screen: 'home-screen' },
+  { mobile: '55500002', screen: 'AddAddressScreen' },
+  { mobile: '55500003', screen: 'choose-day-screen' },
+  { mobile: '55500004', screen: 'target-screen' },
+  { mobile: '55500005', screen: 'home-screen' },
+  { mobile: '55500006', screen: 'UserInfoScreen' },
+];
+
+for (const { mobile, screen } of customers) {
+  test(`${mobile} signs in and lands on ${screen}`, async ({ page, consoleLines }) => {
+    await openLanding(page);
+    await signIn(page, mobile, DEMO_PASSWORD);
+    await expect(page.getByTestId('pending-screen-name')).toHaveText(screen);
+    expect(consoleLines.some((line) => line.startsWith('From API Customer Id: '))).toBe(true);
+    expect(consoleLines.join('\n')).not.toContain(DEMO_PASSWORD);
+    const stored = await page.evaluate(() => localStorage.getItem('USER_ID'));
+    expect(JSON.parse(stored ?? 'null')).toEqual({ k: 'int', v: expect.any(Number) });
+  });
+}
+
+test('offline orders after sign-in: the snack bar without an action, and a way to retry', async ({
+  page,
+}) => {
+  await openLanding(page);
+  await page.route('**/api/order/customer_orders', (route) => route.abort());
+  await signIn(page, '55500001', DEMO_PASSWORD);
+  const bar = page.getByTestId('snack-bar');
+  await expect(bar).toContainText('No Internet connection');
+  await expect(bar.getByText('Try again')).toHaveCount(0);
+  await snap(page, 'sign-in-offline-orders');
+
+  await page.unroute('**/api/order/customer_orders');
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('pending-screen-name')).toHaveText('home-screen');
+});
+
+test('the language switch redraws the landing screen right to left and keeps the tab', async ({
+  page,
+}) => {
+  await openLanding(page);
+  await page.getByTestId('tab-sign-up').click();
+  await expect(page.getByTestId('sign-up-page')).toBeInViewport({ ratio: 1 });
+
+  await page.getByTestId('language-ar').click();
+  await expect(page.getByTestId('app-root')).toHaveCSS('direction', 'rtl');
+  await expect(page.getByTestId('tab-sign-in')).toHaveText('تسجيل الدخول');
+  await expect(page.getByTestId('sign-up-page')).toBeInViewport({ ratio: 1 });
+  await snap(page, 'landing-arabic-sign-up');
+
+  await page.getByTestId('tab-sign-in').click();
+  await expect(page.getByTestId('sign-in-page')).toBeInViewport({ ratio: 1 });
+  await snap(page, 'landing-arabic-sign-in');
+
+  await page.getByTestId('language-en').click();
+  await expect(page.getByTestId('app-root')).toHaveCSS('direction', 'ltr');
+  await expect(page.getByTestId('tab-sign-in')).toHaveText('Sign In');
+});
+
+async function tapLogo(page: Page, times: number) {
+  for (let i = 0; i < times; i += 1) await page.getByTestId('landing-logo').click();
+}
+
+test('seven logo taps open the server switch: to staging and back', async ({ page }) => {
+  await openLanding(page);
+  await tapLogo(page, 7);
+  const dialog = page.getByTestId('server-switch-dialog');
+  await expect(dialog.getByTestId('dialog-title')).toHaveText('Switch to Server Staging');
+  await page.getByTestId('server-switch-code-input').fill(ACCESS_CODE);
+  await snap(page, 'server-switch-dialog');
+  await dialog.getByTestId('dialog-confirm').click();
+
+  await expect(page.getByTestId('debug-banner')).toBeVisible();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await snap(page, 'landing-staging');
+
+  await tapLogo(page, 7);
+  await expect(page.getByTestId('dialog-title')).toHaveText('Switch to Server Production');
+  await page.getByTestId('server-switch-code-input').fill(ACCESS_CODE);
+  await page.getByTestId('dialog-confirm').click();
+  await expect(page.getByTestId('debug-banner')).toHaveCount(0);
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+});
+
+test('seven slow taps do not open it', async ({ page }) => {
+  await openLanding(page);
+  for (let i = 0; i < 7; i += 1) {
+    await page.getByTestId('landing-logo').click();
+    await page.waitForTimeout(1000);
+  }
+  await expect(page.getByTestId('server-switch-dialog')).toHaveCount(0);
+});

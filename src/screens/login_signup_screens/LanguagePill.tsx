@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../constants/colors';
+import type { LanguageCode } from '../../l10n/L10n';
+import { fontFaces } from '../../theme';
+
+const PILL_WIDTH = 70;
+const PILL_HEIGHT = 35;
+// Each language is written in its own script, whatever the app's language.
+const LANGUAGE_BUTTONS: { code: LanguageCode; label: string }[] = [
+  { code: 'ar', label: 'ع' },
+  { code: 'en', label: 'EN' },
+];
+
+/** The two-button language switch; "ع" left and "EN" right in both directions. */
+export function LanguagePill({
+  current,
+  onSelect,
+}: {
+  current: LanguageCode;
+  onSelect: (code: LanguageCode) => void;
+}) {
+  return (
+    <View style={styles.pill} testID="language-pill">
+      {LANGUAGE_BUTTONS.map(({ code, label }) => {
+        const chosen = code === current;
+        return (
+          <Pressable
+            key={code}
+            onPress={() => onSelect(code)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen }}
+            style={[styles.button, chosen ? styles.chosen : null]}
+            testID={`language-${code}`}
+          >
+            <Text style={[styles.label, chosen ? styles.chosenLabel : null]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    // Fixed order: the pill does not mirror with the layout.
+    direction: 'ltr',
+    flexDirection: 'row',
+    width: PILL_WIDTH,
+    height: PILL_HEIGHT,
+    borderRadius: PILL_HEIGHT / 2,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  button: {
+    width: PILL_HEIGHT,
+    height: PILL_HEIGHT,
+    borderRadius: PILL_HEIGHT / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  chosen: { backgroundColor: colors.primary },
+  label: { color: colors.black, fontFamily: fontFaces.bold, fontSize: 14 },
+  chosenLabel: { color: colors.white },
+});

@@ -1,0 +1,35 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { renderStartRoad } from '../splash_screen/renderStartRoad';
+
+const chosenColour = '#89B742';
+
+test('switching to Arabic redraws right to left, highlights "ع" and keeps the tab', async () => {
+  await renderStartRoad('LogINSignUpScreen', { locale: 'en' });
+  await fireEvent.press(screen.getByTestId('tab-sign-up'));
+
+  await fireEvent.press(screen.getByTestId('language-ar'));
+
+  expect(screen.getByTestId('app-root')).toHaveStyle({ direction: 'rtl' });
+  expect(screen.getByTestId('tab-sign-in')).toHaveTextContent('تسجيل الدخول');
+  expect(screen.getByTestId('tab-sign-up')).toHaveStyle({ backgroundColor: chosenColour });
+  expect(screen.getByTestId('language-ar')).toHaveStyle({ backgroundColor: chosenColour });
+  expect(screen.getByTestId('language-en')).not.toHaveStyle({ backgroundColor: chosenColour });
+});
+
+test('a tab closes the keyboard and takes the choice', async () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  await renderStartRoad('LogINSignUpScreen');
+  await fireEvent.press(screen.getByTestId('tab-sign-up'));
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('tab-sign-in')).not.toHaveStyle({ backgroundColor: chosenColour });
+});
+
+test('seven quick taps on the logo open the server switch', async () => {
+  await renderStartRoad('LogINSignUpScreen', { locale: 'ar' });
+  for (let i = 0; i < 7; i += 1) {
+    await fireEvent.press(screen.getByTestId('landing-logo'));
+  }
+  expect(screen.getByTestId('server-switch-dialog')).toBeTruthy();
+});

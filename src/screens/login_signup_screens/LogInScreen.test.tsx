@@ -1,0 +1,112 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ConnectionException } from '../../networking/AppException';
+import { CacheHelper } from '../../networking/CacheHelper';
+import { Holders } from '../../providers/holders';
+import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
+import { withStandIn } from '../../testing/standIn';
+import { currentRouteName, renderStartRoad } from '../splash_screen/renderStartRoad';
+
+const standIn = withStandIn();
+const PASSWORD = 'zelmo123';
+
+async function signIn(mobile: string, password = PASSWORD) {
+  await fireEvent.changeText(screen.getByTestId('sign-in-mobile-input'), mobile);
+  await fireEvent.changeText(screen.getByTestId('sign-in-password-input'), password);
+  await fireEvent.press(screen.getByTestId('sign-in-button'));
+}
+
+const logins = async () =>
+  (await standIn.received()).filter((request) => request.path === 'login').length;
+
+async function landing(options: Parameters<typeof renderStartRoad>[1] = {}) {
+  await renderStartRoad('LogINSignUpScreen', options);
+  await screen.findByTestId('sign-in-page');
+}
+
+test.each([
+  ['too short', '5550', 'Mobile number must be 8 numbers'],
+  ['not starting with 5, 6 or 9', '15500001', 'Mobile number must start with 9, 6 or 5'],
+])('a number %s sends nothing and says why', async (_name, mobile, message) => {
+  await landing();
+  await signIn(mobile);
+  expect(screen.getByTestId('sign-in-mobile-message')).toHaveTextContent(message);
+  expect(await logins()).toBe(0);
+});
+
+describe('a refused sign-in gives the red snack bar and the button back', () => {
+  test.each([
+    ['a wrong pair (no answer)', undefined],
+    ['400', 400],
+    ['401', 401],
+    ['403', 403],
+  ])('%s', async (_name, status) => {
+    if (status !== undefined) {
+      await standIn.control('force', 'POST', { method: 'POST', path: 'login', status });
+    }
+    await landing();
+    await signIn('55500001', status === undefined ? 'wrong-one' : PASSWORD);
+    const bar = await screen.findByTestId('snack-bar');
+    expect(bar).toHaveTextContent('Wrong Phone Or Password,please Try again .');
+    expect(bar).toHaveStyle({ backgroundColor: '#F44336' });
+    expect(screen.getByTestId('sign-in-button')).toBeTruthy();
+    expect(screen.getByTestId('sign-in-mobile-input').props.value).toBe('55500001');
+    expect(CacheHelper.getData('USER_ID')).toBeUndefined();
+  });
+});
+
+test.each([[404], [405], [500]])(
+  'a sign-in failing with %d shows the error dialog and the button back',
+  async (status) => {
+    await standIn.control('force', 'POST', { method: 'POST', path: 'login', status, body: 'x' });
+    await landing();
+    await signIn('55500001');
+    const dialog = await screen.findByTestId('informative-dialog');
+    expect(within(dialog).getByTestId('dialog-title')).toHaveTextContent('An Error Occured');
+    expect(screen.getByTestId('sign-in-button')).toBeTruthy();
+  },
+);
+
+describe('after sign-in the orders choose the first screen', () => {
+  test.each([
+    ['55500001', 101, 'home-screen'],
+    ['55500003', 103, 'choose-day-screen'],
+    ['55500004', 104, 'target-screen'],
+    ['55500006', 106, 'UserInfoScreen'],
+  ])('%s opens %s', async (mobile, id, route) => {
+    await landing();
+    await signIn(mobile);
+    await waitFor(() => expect(currentRouteName()).toBe(route));
+    expect(CacheHelper.getData('USER_ID')).toBe(id);
+    expect(CacheHelper.isReal('USER_ID')).toBe(false);
+  });
+});
+
+/** Orders that cannot be fetched: no connection. */
+class OfflineOrders extends SubscriptionManagementProvider {
+  override async getCustomerAllOrders(): Promise<never> {
+    throw new ConnectionException('No Internet connection');
+  }
+}
+
+test('offline orders after sign-in: the grey snack bar without an action, and the button back', async () => {
+  await landing({
+    holders: () => new Holders().with(SubscriptionManagementProvider, new OfflineOrders()),
+  });
+  await signIn('55500001');
+  const bar = await screen.findByTestId('snack-bar');
+  expect(bar).toHaveTextContent('No Internet connection');
+  expect(within(bar).queryByText('Try again')).toBeNull();
+  await screen.findByTestId('sign-in-button');
+  expect(currentRouteName()).toBe('LogINSignUpScreen');
+});
+
+test('the eye button shows and hides the password', async () => {
+  await landing();
+  const input = () => screen.getByTestId('sign-in-password-input');
+  expect(input().props.secureTextEntry).toBe(true);
+  await fireEvent.press(screen.getByTestId('sign-in-password-eye'));
+  expect(input().props.secureTextEntry).toBe(false);
+  await fireEvent.press(screen.getByTestId('sign-in-password-eye'));
+  expect(input().props.secureTextEntry).toBe(true);
+});

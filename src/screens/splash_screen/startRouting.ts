@@ -1,0 +1,151 @@
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { main } from '../../main';
+import type { Orders } from '../../models/Orders';
+import { Navigator } from '../../navigation/Navigator';
+import {
+  ConnectionException,
+  DataNotFoundException,
+  UnauthorisedException,
+} from '../../networking/AppException';
+import { CacheHelper } from '../../networking/CacheHelper';
+import type { Addresses } from '../../providers/Addresses';
+import type { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
+import { debugLog } from '../../utils/debugLog';
+import { Dialogs } from '../../widgets/Dialogs';
+import { showConnectionSnackBar } from './connectionSnackBar';
+
+/** Who runs the decision: the splash screen at start, or the sign-in page after sign-in. */
+export type RoutingCaller = 'splash' | 'signIn';
+
+/** Where the customer's orders lead. */
+export type StartOutcome =
+  | { kind: 'home' }
+  | { kind: 'addAddress' }
+  | { kind: 'chooseDay' }
+  | { kind: 'goals' }
+  | { kind: 'signedOut' }
+  | { kind: 'connection'; message: string }
+  | { kind: 'error'; text: string };
+
+export interface RoutingSteps {
+  /** The orders request; resolves with the answer as read. */
+  loadOrders(): Promise<Orders>;
+  /** The customer's addresses; asked only for a paid order waiting for its start day. */
+  loadAddresses(): Promise<readonly unknown[]>;
+}
+
+function missingList(key: string): Error {
+  return new Error(`The orders answer has no "${key}"`);
+}
+
+/**
+ * The start routing by orders: the first case that applies decides. A failure of either
+ * request is an outcome too; nothing here navigates.
+ */
+export async function decideByOrders(
+  steps: RoutingSteps,
+  caller: RoutingCaller,
+): Promise<StartOutcome> {
+  try {
+    const orders = await steps.loadOrders();
+    const { activeOrders, pendingOrder, passedOrders } = orders;
+    if (activeOrders === undefined) throw missingList('active_orders');
+    if (activeOrders.length > 0) {
+      debugLog('User have Active Order');
+      return { kind: 'home' };
+    }
+    if (pendingOrder === undefined) throw missingList('pending_order');
+    if (pendingOrder.length > 0) {
+      debugLog('User have Pending Order');
+      const addresses = await steps.loadAddresses();
+      return { kind: addresses.length === 0 ? 'addAddress' : 'chooseDay' };
+    }
+    if (passedOrders === undefined) throw missingList('passed_orders');
+    if (passedOrders.length > 0) {
+      debugLog('User have passed Order');
+      return { kind: caller === 'splash' ? 'home' : 'goals' };
+    }
+    // Three empty lists say what a not-found answer says: no orders yet.
+    debugLog("User haven't Order");
+    return { kind: 'home' };
+  } catch (error) {
+    if (error instanceof DataNotFoundException) {
+      debugLog("User haven't Order");
+      return { kind: 'home' };
+    }
+    if (error instanceof UnauthorisedException) {
+      debugLog('user not authorized');
+      return { kind: 'signedOut' };
+    }
+    if (error instanceof ConnectionException) return { kind: 'connection', message: error.message };
+    debugLog(error);
+    return { kind: 'error', text: String(error) };
+  }
+}
+
+/** Signed out: the store is wiped (not waited for), the app starts again on the landing screen. */
+export function signOutAndRestart(route: 'login-signup-screen' | 'LogINSignUpScreen'): void {
+  void CacheHelper.clear();
+  void main();
+  Navigator.clearAndPush(route);
+}
+
+export interface StartRoutingOptions {
+  customerId: number;
+  caller: RoutingCaller;
+  orders: SubscriptionManagementProvider;
+  addresses: Addresses;
+  texts: () => AppLocalizations;
+  /** Whether the calling screen is still shown; checked before anything is opened. */
+  isShown: () => boolean;
+  /** The splash screen's "Try again" after a failed connection. */
+  onRetry?: () => void;
+  /** The decision opened nothing: the caller offers its own way on. */
+  onStuck: () => void;
+}
+
+/** Fetches the orders and opens the screen they call for. */
+export async function runStartRouting(options: StartRoutingOptions): Promise<void> {
+  const { customerId, caller, orders, addresses, texts, isShown, onRetry, onStuck } = options;
+  const outcome = await decideByOrders(
+    {
+      loadOrders: async () => {
+        await orders.getCustomerAllOrders(customerId);
+        // Set by the request just made.
+        return orders.allOrders as Orders;
+      },
+      loadAddresses: () => addresses.getAllAddresses(),
+    },
+    caller,
+  );
+  if (!isShown()) return;
+  switch (outcome.kind) {
+    case 'home':
+      Navigator.clearAndPush('home-screen');
+      return;
+    case 'addAddress':
+      Navigator.clearAndPush('AddAddressScreen', { fromProfile: false, hasPendingOrder: true });
+      return;
+    case 'chooseDay':
+      Navigator.clearAndPush('choose-day-screen');
+      return;
+    case 'goals':
+      Navigator.clearAndPush('target-screen');
+      return;
+    case 'signedOut':
+      signOutAndRestart('login-signup-screen');
+      return;
+    case 'connection':
+      showConnectionSnackBar(
+        outcome.message,
+        caller === 'splash' && onRetry !== undefined
+          ? { label: texts().tryAgain, onPress: onRetry }
+          : undefined,
+      );
+      if (caller === 'signIn') onStuck();
+      return;
+    case 'error':
+      await Dialogs.showInformativeDialog(outcome.text, texts().error);
+      if (isShown()) onStuck();
+  }
+}
