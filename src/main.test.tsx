@@ -13,21 +13,13 @@ import { Users } from './providers/Users';
 import { Root } from './Root';
 
 // Every route shows the plain page naming it: these tests are about the shell alone.
-jest.mock('./navigation/screens', () => {
-  const actual = jest.requireActual('./navigation/screens');
-  const { PendingScreen } = jest.requireActual('./screens/PendingScreen');
-  const names = Object.keys(actual.routeScreens);
-  return {
-    ...actual,
-    routeScreens: Object.fromEntries(names.map((name) => [name, PendingScreen])),
-  };
-});
-
-jest.mock('./providers/CurrentDateProvider', () => {
-  // The real check asks the server; here creation only records that it started.
-  const { ChangeNotifier } = jest.requireActual('./providers/ChangeNotifier');
-  return { CurrentDateProvider: class extends ChangeNotifier {} };
-});
+jest.mock('./navigation/screens', () =>
+  jest.requireActual('./testing/plainModules').plainRouteScreens(),
+);
+// The real check asks the server; here creation only records that it started.
+jest.mock('./providers/CurrentDateProvider', () =>
+  jest.requireActual('./testing/plainModules').idleCurrentDateProvider(),
+);
 
 async function launch() {
   await act(() => main());

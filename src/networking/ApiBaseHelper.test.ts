@@ -1,4 +1,4 @@
-import { deadBaseUrl, startHttpStub, type StubAnswer } from '../testing/httpStub';
+import { deadBaseUrl, withAnswerTable } from '../testing/httpStub';
 import { ApiBaseHelper, formHeaders, isConnectionFailure, redactSecrets } from './ApiBaseHelper';
 import {
   AppException,
@@ -22,17 +22,7 @@ function failureOf(request: Promise<unknown>): Promise<AppException> {
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
-let answers: Record<string, StubAnswer> = {};
-let stub: Awaited<ReturnType<typeof startHttpStub>>;
-
-beforeAll(async () => {
-  stub = await startHttpStub((req) => answers[req.path.replace('/api/', '')] ?? { status: 404 });
-});
-afterAll(() => stub.close());
-beforeEach(() => {
-  answers = {};
-  stub.seen.length = 0;
-});
+const { answers, seen, baseUrl } = withAnswerTable();
 
 describe('answers that succeed', () => {
   test.each([
@@ -45,12 +35,12 @@ describe('answers that succeed', () => {
     ['Arabic text', '{"name":"وجبة"}', { name: 'وجبة' }],
   ])('200 with %s decodes the JSON', async (_kind, body, expected) => {
     answers.x = { status: 200, body, contentType: JSON_TYPE };
-    await expect(new ApiBaseHelper(stub.baseUrl).get('x')).resolves.toEqual(expected);
+    await expect(new ApiBaseHelper(baseUrl()).get('x')).resolves.toEqual(expected);
   });
 
   test('204 yields nothing and no failure', async () => {
     answers.x = { status: 204 };
-    await expect(new ApiBaseHelper(stub.baseUrl).post('x', formHeaders, {})).resolves.toBeNull();
+    await expect(new ApiBaseHelper(baseUrl()).post('x', formHeaders, {})).resolves.toBeNull();
   });
 
   test.each([
@@ -59,7 +49,7 @@ describe('answers that succeed', () => {
     ['not UTF-8', Buffer.from([0x22, 0xff, 0x22])],
   ])('a 200 body that is %s fails outside the family', async (_kind, body) => {
     answers.x = { status: 200, body, contentType: JSON_TYPE };
-    const failure: unknown = await failureOf(new ApiBaseHelper(stub.baseUrl).get('x'));
+    const failure: unknown = await failureOf(new ApiBaseHelper(baseUrl()).get('x'));
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(AppException);
   });
@@ -82,7 +72,7 @@ describe('failing statuses', () => {
     [500, ServerException, 'Internal Server Error'],
   ])('%i fails with its kind, the body as message', async (status, kind, prefix) => {
     answers.x = { status, body: 'the body', contentType: 'text/plain; charset=utf-8' };
-    const failure = await failureOf(new ApiBaseHelper(stub.baseUrl).put('x', formHeaders, {}));
+    const failure = await failureOf(new ApiBaseHelper(baseUrl()).put('x', formHeaders, {}));
     expect(failure).toBeInstanceOf(kind);
     expect(failure.prefix).toBe(prefix);
     expect(failure.message).toBe('the body');
@@ -93,7 +83,7 @@ describe('failing statuses', () => {
     '%i fails with FetchDataException naming the status',
     async (status) => {
       answers.x = { status, body: 'ignored' };
-      const failure = await failureOf(new ApiBaseHelper(stub.baseUrl).get('x'));
+      const failure = await failureOf(new ApiBaseHelper(baseUrl()).get('x'));
       expect(failure).toBeInstanceOf(FetchDataException);
       expect(failure.toString()).toBe(
         `Error During Communication: \nError occurred while communication with server results HTTP status code : ${status}`,
@@ -103,7 +93,7 @@ describe('failing statuses', () => {
 
   test('an empty 404 reads "Data Not Found" and a line break', async () => {
     answers.x = { status: 404 };
-    const failure = await failureOf(new ApiBaseHelper(stub.baseUrl).get('x'));
+    const failure = await failureOf(new ApiBaseHelper(baseUrl()).get('x'));
     expect(failure).toBeInstanceOf(DataNotFoundException);
     expect(failure.toString()).toBe('Data Not Found\n');
   });
@@ -120,7 +110,7 @@ describe('failing statuses', () => {
     ['ASCII', 'text/plain; charset=us-ascii', Buffer.from('plain'), 'plain'],
   ])('the failure body is decoded by its charset: %s', async (_name, contentType, body, text) => {
     answers.x = { status: 400, body, contentType };
-    const failure = await failureOf(new ApiBaseHelper(stub.baseUrl).get('x'));
+    const failure = await failureOf(new ApiBaseHelper(baseUrl()).get('x'));
     expect(failure.message).toBe(text);
   });
 });
@@ -128,32 +118,32 @@ describe('failing statuses', () => {
 describe('sending', () => {
   test('a form body goes encoded in the given field order with its header', async () => {
     answers.login = { status: 200, body: '{}', contentType: JSON_TYPE };
-    await new ApiBaseHelper(stub.baseUrl).post('login', formHeaders, {
+    await new ApiBaseHelper(baseUrl()).post('login', formHeaders, {
       mobile_no: '55512345',
       password: 'a b&c=d',
       email: 'x@y.kw',
     });
-    const [seen] = stub.seen;
-    expect(seen.method).toBe('POST');
-    expect(seen.path).toBe('/api/login');
-    expect(seen.headers['content-type']).toBe('application/x-www-form-urlencoded');
-    expect(seen.body).toBe('mobile_no=55512345&password=a+b%26c%3Dd&email=x%40y.kw');
+    const [request] = seen;
+    expect(request.method).toBe('POST');
+    expect(request.path).toBe('/api/login');
+    expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(request.body).toBe('mobile_no=55512345&password=a+b%26c%3Dd&email=x%40y.kw');
   });
 
   test('GET sends no body and keeps the query of the path', async () => {
     answers['get_profile_img?phone=55512345'] = { status: 200, body: '{}', contentType: JSON_TYPE };
-    await new ApiBaseHelper(stub.baseUrl).get('get_profile_img?phone=55512345');
-    expect(stub.seen[0]).toMatchObject({ method: 'GET', body: '' });
+    await new ApiBaseHelper(baseUrl()).get('get_profile_img?phone=55512345');
+    expect(seen[0]).toMatchObject({ method: 'GET', body: '' });
   });
 
   test('DELETE carries its JSON text', async () => {
     answers.del = { status: 200, body: 'true', contentType: JSON_TYPE };
-    await new ApiBaseHelper(stub.baseUrl).delete(
+    await new ApiBaseHelper(baseUrl()).delete(
       'del',
       { 'Content-Type': 'application/json' },
       '{"phone":"5"}',
     );
-    expect(stub.seen[0]).toMatchObject({ method: 'DELETE', body: '{"phone":"5"}' });
+    expect(seen[0]).toMatchObject({ method: 'DELETE', body: '{"phone":"5"}' });
   });
 });
 
@@ -194,11 +184,11 @@ describe('the debug log', () => {
       body: '{"customer":{"customer_id":3,"password":"hunter22"},"has_profile":true}',
       contentType: JSON_TYPE,
     };
-    await new ApiBaseHelper(stub.baseUrl).post('login', formHeaders, {
+    await new ApiBaseHelper(baseUrl()).post('login', formHeaders, {
       mobile_no: '55512345',
       password: 'secret-1',
     });
-    await new ApiBaseHelper(stub.baseUrl)
+    await new ApiBaseHelper(baseUrl())
       .put('x', formHeaders, {
         old_password: 'old-9',
         new_password: 'new-9',

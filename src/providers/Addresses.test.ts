@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startServer } from '../../server/app';
 import { Address } from '../models/Address';
 import { FormatError } from '../models/readers';
 import { setBaseUrl } from '../networking/baseUrl';
 import { CacheHelper } from '../networking/CacheHelper';
-import { startHttpStub, type StubAnswer } from '../testing/httpStub';
+import { jsonAnswer, startHttpStub, type StubAnswer } from '../testing/httpStub';
+import { withStandIn } from '../testing/standIn';
 import { Addresses } from './Addresses';
 
 async function signIn(customerId?: number) {
@@ -28,29 +28,15 @@ const home = {
 };
 
 describe('at the stand-in server', () => {
-  let server: Awaited<ReturnType<typeof startServer>>;
-  const control = (method: string, path: string) =>
-    fetch(`${server.url}/__control/${path}`, { method });
-  const bodies = async () =>
-    (
-      (await (await control('GET', 'requests?root=production')).json()) as { rawBody: string }[]
-    ).map((r) => r.rawBody);
-
-  beforeAll(async () => {
-    server = await startServer({ port: 0 });
-  });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    setBaseUrl(`${server.url}/api/`);
-    await control('POST', 'reset');
-    await signIn(101);
-  });
+  const standIn = withStandIn();
+  const bodies = async () => (await standIn.received()).map((r) => r.rawBody);
+  beforeEach(() => signIn(101));
 
   test('create and update send "gada", "delv_type" and every weekday as 1', async () => {
     const addresses = new Addresses();
     // Weekday fields of the address do not reach the server.
     const created = new Address({ ...Address.fromForm(home), vday1: 0, vday7: 0 });
-    await control('DELETE', 'requests');
+    await standIn.control('requests', 'DELETE');
     const id = await addresses.createCustomerAddress(created, 101);
     const changed = Address.fromForm({ ...home, addressId: id, street: 'Arabian Gulf St' });
     await expect(addresses.updateCustomerAddress(changed, 101)).resolves.toBe(true);
@@ -84,7 +70,6 @@ describe('at the stand-in server', () => {
 describe('over a scripted server', () => {
   let answer: StubAnswer;
   let stub: Awaited<ReturnType<typeof startHttpStub>>;
-  const json = (value: unknown): StubAnswer => ({ status: 200, body: JSON.stringify(value) });
 
   beforeAll(async () => {
     stub = await startHttpStub(() => answer);
@@ -109,16 +94,16 @@ describe('over a scripted server', () => {
 
   test('an address of the wrong kind fails the list and keeps the held one', async () => {
     const addresses = new Addresses();
-    answer = json([{ address_id: 1, area: 3 }]);
+    answer = jsonAnswer([{ address_id: 1, area: 3 }]);
     await addresses.getAllAddresses();
-    answer = json([{ address_id: 2, area: '3' }]);
+    answer = jsonAnswer([{ address_id: 2, area: '3' }]);
     await expect(addresses.getAllAddresses()).rejects.toThrow(FormatError);
     expect(addresses.addresses.map((a) => a.addressId)).toEqual([1]);
   });
 
   test.each([
-    ['the new id', json({ address_id: 9 }), 9],
-    ['-1 when the answer names none', json({ message: 'created' }), -1],
+    ['the new id', jsonAnswer({ address_id: 9 }), 9],
+    ['-1 when the answer names none', jsonAnswer({ message: 'created' }), -1],
   ])('a created address gives %s', async (_case, created, id) => {
     answer = created;
     await expect(new Addresses().createCustomerAddress(Address.fromForm(home), 101)).resolves.toBe(
@@ -127,8 +112,8 @@ describe('over a scripted server', () => {
   });
 
   test.each([
-    ['a list', json([9])],
-    ['an id that is not whole', json({ address_id: '9' })],
+    ['a list', jsonAnswer([9])],
+    ['an id that is not whole', jsonAnswer({ address_id: '9' })],
   ])('a create answer of %s fails', async (_case, created) => {
     answer = created;
     await expect(
@@ -137,10 +122,10 @@ describe('over a scripted server', () => {
   });
 
   test.each([
-    ['true', true, json(true)],
-    ['the text "true"', true, json('true')],
-    ['the number 1', false, json(1)],
-    ['another text', false, json('false')],
+    ['true', true, jsonAnswer(true)],
+    ['the text "true"', true, jsonAnswer('true')],
+    ['the number 1', false, jsonAnswer(1)],
+    ['another text', false, jsonAnswer('false')],
     ['nothing (204)', false, { status: 204 }],
   ])('an update answered with %s is %s', async (_case, expected, updated) => {
     answer = updated;

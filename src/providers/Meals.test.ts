@@ -1,29 +1,13 @@
 import { FormatError } from '../models/readers';
 import { ApiBaseHelper } from '../networking/ApiBaseHelper';
 import { AppException, ServerException } from '../networking/AppException';
-import { setBaseUrl } from '../networking/baseUrl';
-import { startHttpStub, type StubAnswer } from '../testing/httpStub';
+import { jsonAnswer, type StubAnswer, withAnswerTable } from '../testing/httpStub';
 import { Meals } from './Meals';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
-const json = (value: unknown): StubAnswer => ({
-  status: 200,
-  body: JSON.stringify(value),
-  contentType: JSON_TYPE,
-});
 const EMPTY: StubAnswer = { status: 204 };
 
-let answers: Record<string, StubAnswer> = {};
-let stub: Awaited<ReturnType<typeof startHttpStub>>;
-
-beforeAll(async () => {
-  stub = await startHttpStub((req) => answers[req.path.replace('/api/', '')] ?? { status: 404 });
-});
-afterAll(() => stub.close());
-beforeEach(() => {
-  answers = {};
-  setBaseUrl(stub.baseUrl);
-});
+const { answers } = withAnswerTable();
 
 const DAY = new Date(2024, 2, 5);
 const lunch = { id: 2, name_ar: 'غداء', name_en: 'Lunch' };
@@ -41,7 +25,7 @@ function watched() {
 describe('meal types of a day', () => {
   test('replace the held types and notify once', async () => {
     const { meals, seen } = watched();
-    answers['meal/get_meals_types_for_subscription'] = json([breakfast, lunch]);
+    answers['meal/get_meals_types_for_subscription'] = jsonAnswer([breakfast, lunch]);
     await meals.getMealsTypesForSubscription(DAY, 57);
     expect(meals.types.map((type) => type.nameEn)).toEqual(['Breakfast', 'Lunch']);
     expect(seen.count).toBe(1);
@@ -49,7 +33,7 @@ describe('meal types of a day', () => {
 
   test('the getter hands out a copy', async () => {
     const { meals } = watched();
-    answers['meal/get_meals_types_for_subscription'] = json([lunch]);
+    answers['meal/get_meals_types_for_subscription'] = jsonAnswer([lunch]);
     await meals.getMealsTypesForSubscription(DAY, 57);
     meals.types.pop();
     expect(meals.types).toHaveLength(1);
@@ -57,10 +41,10 @@ describe('meal types of a day', () => {
 
   test.each([
     ['an empty answer', EMPTY],
-    ['a type of the wrong kind', json([lunch, { id: '3' }])],
+    ['a type of the wrong kind', jsonAnswer([lunch, { id: '3' }])],
   ])('%s empties the types, fails the read and does not notify', async (_case, answer) => {
     const { meals, seen } = watched();
-    answers['meal/get_meals_types_for_subscription'] = json([lunch]);
+    answers['meal/get_meals_types_for_subscription'] = jsonAnswer([lunch]);
     await meals.getMealsTypesForSubscription(DAY, 57);
     answers['meal/get_meals_types_for_subscription'] = answer;
     await expect(meals.getMealsTypesForSubscription(DAY, 57)).rejects.toThrow(FormatError);
@@ -70,7 +54,7 @@ describe('meal types of a day', () => {
 
   test('a failing status keeps the earlier types and reaches the caller', async () => {
     const { meals } = watched();
-    answers['meal/get_meals_types_for_subscription'] = json([lunch]);
+    answers['meal/get_meals_types_for_subscription'] = jsonAnswer([lunch]);
     await meals.getMealsTypesForSubscription(DAY, 57);
     answers['meal/get_meals_types_for_subscription'] = { status: 500, body: 'down' };
     await expect(meals.getMealsTypesForSubscription(DAY, 57)).rejects.toBeInstanceOf(
@@ -81,11 +65,11 @@ describe('meal types of a day', () => {
 
   test('the category list is read but not kept', async () => {
     const { meals, seen } = watched();
-    answers['meal/categories'] = json([breakfast, lunch]);
+    answers['meal/categories'] = jsonAnswer([breakfast, lunch]);
     expect((await meals.getMealsTypes()).map((type) => type.id)).toEqual([1, 2]);
     expect(meals.types).toEqual([]);
     expect(seen.count).toBe(0);
-    answers['meal/categories'] = json({ 1: breakfast });
+    answers['meal/categories'] = jsonAnswer({ 1: breakfast });
     await expect(meals.getMealsTypes()).rejects.toThrow(FormatError);
   });
 });
@@ -93,7 +77,7 @@ describe('meal types of a day', () => {
 describe('meals of a meal type', () => {
   test('getMeals keeps the answer without notifying', async () => {
     const { meals, seen } = watched();
-    answers['meal/get_meals'] = json({ meals: [meal(12)], total_calories: 450.5 });
+    answers['meal/get_meals'] = jsonAnswer({ meals: [meal(12)], total_calories: 450.5 });
     const model = await meals.getMeals(DAY, 57, 11, 2);
     expect(meals.mealsModel).toBe(model);
     expect(model.totalCalories).toBe(450.5);
@@ -102,7 +86,7 @@ describe('meals of a meal type', () => {
 
   test('getMealsOfAType copies the meals in order and notifies before and after', async () => {
     const { meals, seen } = watched();
-    answers['meal/get_meals'] = json({ meals: [meal(12), meal(13)] });
+    answers['meal/get_meals'] = jsonAnswer({ meals: [meal(12), meal(13)] });
     const list = await meals.getMealsOfAType(DAY, 57, 11, 2);
     expect(list.map((m) => m.itemId)).toEqual([12.5, 13.5]);
     expect(list).not.toBe(meals.mealsModel?.meals);
@@ -111,7 +95,7 @@ describe('meals of a meal type', () => {
 
   test('an answer without a meal list gives an empty list and one notification', async () => {
     const { meals, seen } = watched();
-    answers['meal/get_meals'] = json({ total_Fat: 3 });
+    answers['meal/get_meals'] = jsonAnswer({ total_Fat: 3 });
     await expect(meals.getMealsOfAType(DAY, 57, 11, 2)).resolves.toEqual([]);
     expect(meals.mealsModel?.meals).toBeUndefined();
     expect(seen.count).toBe(1);
@@ -119,10 +103,10 @@ describe('meals of a meal type', () => {
 
   test.each([
     ['an empty answer', EMPTY],
-    ['a text item id', json({ meals: [{ item_id: '12.0' }] })],
+    ['a text item id', jsonAnswer({ meals: [{ item_id: '12.0' }] })],
   ])('%s fails the read and keeps the earlier meals', async (_case, answer) => {
     const { meals } = watched();
-    answers['meal/get_meals'] = json({ meals: [meal(12)] });
+    answers['meal/get_meals'] = jsonAnswer({ meals: [meal(12)] });
     const earlier = await meals.getMeals(DAY, 57, 11, 2);
     answers['meal/get_meals'] = answer;
     await expect(meals.getMeals(DAY, 57, 11, 2)).rejects.toThrow(FormatError);
@@ -153,7 +137,7 @@ describe('meals of a meal type', () => {
 describe('nutrient totals of a day', () => {
   test('a missing total reads 0.0, the others as sent, and the answer is kept', async () => {
     const { meals, seen } = watched();
-    answers['meal/get_meals_all_intake'] = json({
+    answers['meal/get_meals_all_intake'] = jsonAnswer({
       total_Protein: '38.5',
       total_CHO: 40,
       total_calories: 450.5,
@@ -178,10 +162,10 @@ describe('whether the meals of a day may still change', () => {
     ['an empty answer', true, EMPTY],
     ['"posted" 0', true, { status: 200, body: '{"posted":0}', contentType: JSON_TYPE }],
     ['"posted" 0.0', true, { status: 200, body: '{"posted":0.0}', contentType: JSON_TYPE }],
-    ['"posted" 1', false, json({ posted: 1 })],
-    ['"posted" as the text "0"', false, json({ posted: '0' })],
-    ['an answer without "posted"', false, json({})],
-    ['a list', false, json([0])],
+    ['"posted" 1', false, jsonAnswer({ posted: 1 })],
+    ['"posted" as the text "0"', false, jsonAnswer({ posted: '0' })],
+    ['an answer without "posted"', false, jsonAnswer({})],
+    ['a list', false, jsonAnswer([0])],
   ])('%s gives %p', async (_case, expected, answer) => {
     answers['meal/get_posted_meals_per_date'] = answer;
     await expect(new Meals().getPostedMealsPerDate('2024-03-05', '57.0', '11')).resolves.toBe(
@@ -224,24 +208,27 @@ describe('the meal catalogue', () => {
   const catalogueMeal = { item_id: 101.5, calories: 340.5, id: 1, name_e: 'Berry Oat Porridge' };
 
   test('a category gives its meals in order; an empty array an empty list', async () => {
-    answers['meal/category_meals'] = json([catalogueMeal, { ...catalogueMeal, item_id: 102.5 }]);
+    answers['meal/category_meals'] = jsonAnswer([
+      catalogueMeal,
+      { ...catalogueMeal, item_id: 102.5 },
+    ]);
     const list = await new Meals().getMealsForType(1);
     expect(list.map((item) => item.itemId)).toEqual([101.5, 102.5]);
-    answers['meal/category_meals'] = json([]);
+    answers['meal/category_meals'] = jsonAnswer([]);
     await expect(new Meals().getMealsForType(1)).resolves.toEqual([]);
   });
 
   test.each([
     ['an empty answer', EMPTY],
-    ['a map', json({ meals: [] })],
-    ['a text calorie figure', json([catalogueMeal, { calories: '250' }])],
+    ['a map', jsonAnswer({ meals: [] })],
+    ['a text calorie figure', jsonAnswer([catalogueMeal, { calories: '250' }])],
   ])('%s fails the whole category list', async (_case, answer) => {
     answers['meal/category_meals'] = answer;
     await expect(new Meals().getMealsForType(1)).rejects.toThrow(FormatError);
   });
 
   test('the details of a meal come as a list of descriptions', async () => {
-    answers['meal/item_details'] = json([{ item_name_EN: 'Oats', meal_components: [] }]);
+    answers['meal/item_details'] = jsonAnswer([{ item_name_EN: 'Oats', meal_components: [] }]);
     const [details] = await new Meals().getMealDetails(101);
     expect(details.itemNameEn).toBe('Oats');
     answers['meal/item_details'] = EMPTY;
@@ -259,7 +246,7 @@ describe('the allergy and dislike catalogues', () => {
     '%s replaces its catalogue and returns the answer',
     async (operation, path, field) => {
       const { meals, seen } = watched();
-      answers[path] = json(catalogue);
+      answers[path] = jsonAnswer(catalogue);
       await expect(meals[operation]()).resolves.toEqual(catalogue);
       expect([...meals[field].keys()]).toEqual(['1,المكسرات,Nuts', '2,الألبان,Dairy']);
       expect(meals[field].get('1,المكسرات,Nuts')?.[0].nameEn).toBe('Peanuts');
@@ -268,12 +255,12 @@ describe('the allergy and dislike catalogues', () => {
   );
 
   test.each([
-    ['a text id', json({ '1,a,b': [{ id: '5' }] })],
+    ['a text id', jsonAnswer({ '1,a,b': [{ id: '5' }] })],
     ['an empty answer', EMPTY],
     ['a failing status', { status: 500 }],
   ])('%s keeps the earlier catalogue', async (_case, answer) => {
     const meals = new Meals();
-    answers['meal/get_all_allergies'] = json(catalogue);
+    answers['meal/get_all_allergies'] = jsonAnswer(catalogue);
     await meals.getAllAllergies();
     answers['meal/get_all_allergies'] = answer;
     await expect(meals.getAllAllergies()).rejects.toBeInstanceOf(Error);
@@ -282,13 +269,13 @@ describe('the allergy and dislike catalogues', () => {
 
   test('the customer lists and the changes come back as they were answered', async () => {
     const list = [{ id: 4.5, name_ar: 'حليب', name_en: 'Milk' }];
-    answers['meal/get_customer_allergy_list'] = json(list);
+    answers['meal/get_customer_allergy_list'] = jsonAnswer(list);
     answers['meal/set_customer_dislike_items'] = {
       status: 200,
       body: '"true"',
       contentType: JSON_TYPE,
     };
-    answers['meal/clear_allergies'] = json(false);
+    answers['meal/clear_allergies'] = jsonAnswer(false);
     const meals = new Meals();
     await expect(meals.getCustomerAllergy(101)).resolves.toEqual(list);
     await expect(meals.setUserDislikedMeals('[]')).resolves.toBe('true');

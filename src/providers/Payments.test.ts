@@ -1,26 +1,9 @@
 import { FormatError } from '../models/readers';
 import { BadRequestException } from '../networking/AppException';
-import { setBaseUrl } from '../networking/baseUrl';
-import { startHttpStub, type StubAnswer } from '../testing/httpStub';
+import { jsonAnswer, withAnswerTable } from '../testing/httpStub';
 import { Payments } from './Payments';
 
-const json = (value: unknown): StubAnswer => ({
-  status: 200,
-  body: JSON.stringify(value),
-  contentType: 'application/json; charset=utf-8',
-});
-
-let answers: Record<string, StubAnswer> = {};
-let stub: Awaited<ReturnType<typeof startHttpStub>>;
-
-beforeAll(async () => {
-  stub = await startHttpStub((req) => answers[req.path.replace('/api/', '')] ?? { status: 404 });
-});
-afterAll(() => stub.close());
-beforeEach(() => {
-  answers = {};
-  setBaseUrl(stub.baseUrl);
-});
+const { answers } = withAnswerTable();
 
 function watched() {
   const payments = new Payments();
@@ -34,7 +17,7 @@ const result = { payment_details: { order_id: 57.5, paymentid: '4501', peroid: 2
 describe('the payment result', () => {
   test('is kept, notified and handed back as it came', async () => {
     const { payments, seen } = watched();
-    answers['payment/payment_details'] = json(result);
+    answers['payment/payment_details'] = jsonAnswer(result);
     await expect(payments.getPaymentDetails(4501)).resolves.toEqual(result);
     expect(payments.paymentDetails?.paymentDetails).toMatchObject({ orderId: 57.5, period: 26 });
     expect(seen.count).toBe(1);
@@ -42,7 +25,7 @@ describe('the payment result', () => {
 
   test('an answer without "payment_details" is kept with the details absent, and notifies', async () => {
     const { payments, seen } = watched();
-    answers['payment/payment_details'] = json({});
+    answers['payment/payment_details'] = jsonAnswer({});
     await payments.getPaymentDetails(4501);
     expect(payments.paymentDetails).toBeDefined();
     expect(payments.paymentDetails?.paymentDetails).toBeUndefined();
@@ -50,12 +33,12 @@ describe('the payment result', () => {
   });
 
   test.each([
-    ['a text order id', json({ payment_details: { order_id: '57.0' } }), FormatError],
+    ['a text order id', jsonAnswer({ payment_details: { order_id: '57.0' } }), FormatError],
     ['an empty answer', { status: 204 }, FormatError],
     ['a refusal', { status: 400, body: 'payment is not completed' }, BadRequestException],
   ])('%s keeps the earlier result and does not notify', async (_case, answer, kind) => {
     const { payments, seen } = watched();
-    answers['payment/payment_details'] = json(result);
+    answers['payment/payment_details'] = jsonAnswer(result);
     await payments.getPaymentDetails(4501);
     const earlier = payments.paymentDetails;
     answers['payment/payment_details'] = answer;
@@ -73,8 +56,8 @@ test('an accepted promotion code only notifies', () => {
 });
 
 test('the other answers come back as they came, failures unchanged', async () => {
-  answers['payment/knet_pay'] = json({ pay_url: 'https://pay.example/1' });
-  answers['order/insert_order_dates'] = json('true');
+  answers['payment/knet_pay'] = jsonAnswer({ pay_url: 'https://pay.example/1' });
+  answers['order/insert_order_dates'] = jsonAnswer('true');
   const payments = new Payments();
   await expect(payments.getPaymentUrl(101, 0, 0, 6, 30, 30, '', 22)).resolves.toEqual({
     pay_url: 'https://pay.example/1',

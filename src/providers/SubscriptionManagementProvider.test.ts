@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startServer } from '../../server/app';
 import { OrderInfo } from '../models/OrderInfo';
 import { FormatError } from '../models/readers';
 import { DataNotFoundException, UnauthorisedException } from '../networking/AppException';
-import { setBaseUrl } from '../networking/baseUrl';
 import { CacheHelper } from '../networking/CacheHelper';
-import { startHttpStub, type StubAnswer } from '../testing/httpStub';
+import { jsonAnswer, withAnswerTable } from '../testing/httpStub';
+import { withStandIn } from '../testing/standIn';
 import { DateTimeClass } from '../utils/DateTimeClass';
 import { SubscriptionManagementProvider } from './SubscriptionManagementProvider';
 
@@ -35,43 +34,31 @@ async function signIn(customerId?: number) {
 }
 
 describe('over a scripted server', () => {
-  let answers: Record<string, StubAnswer> = {};
-  let stub: Awaited<ReturnType<typeof startHttpStub>>;
-  const json = (value: unknown): StubAnswer => ({ status: 200, body: JSON.stringify(value) });
-
-  beforeAll(async () => {
-    stub = await startHttpStub((req) => answers[req.path.replace('/api/', '')] ?? { status: 404 });
-  });
-  afterAll(() => stub.close());
-  beforeEach(async () => {
-    answers = {};
-    stub.seen.length = 0;
-    setBaseUrl(stub.baseUrl);
-    await signIn(101);
-  });
+  const { answers, seen } = withAnswerTable();
+  beforeEach(() => signIn(101));
 
   describe('loading the orders', () => {
     test('an empty active list keeps the current order, absent on a fresh holder', async () => {
       const { holder, listener } = watched();
-      answers['order/customer_orders'] = json({ active_orders: [], passed_orders: [] });
+      answers['order/customer_orders'] = jsonAnswer({ active_orders: [], passed_orders: [] });
       await holder.getCustomerAllOrders(101);
       expect(holder.activeOrder).toBeUndefined();
       expect(holder.allOrders?.passedOrders).toEqual([]);
       expect(listener).toHaveBeenCalledTimes(1);
-      expect(stub.seen[0].body).toBe('customer_id=101');
+      expect(seen[0].body).toBe('customer_id=101');
 
-      answers['order/customer_orders'] = json({ active_orders: [mayOrder(57)] });
+      answers['order/customer_orders'] = jsonAnswer({ active_orders: [mayOrder(57)] });
       await holder.getCustomerAllOrders(101);
-      answers['order/customer_orders'] = json({ active_orders: [] });
+      answers['order/customer_orders'] = jsonAnswer({ active_orders: [] });
       await holder.getCustomerAllOrders(101);
       expect(holder.activeOrder?.orderId).toBe(57);
     });
 
     test('an answer without "active_orders" replaces the orders, then fails unnoticed', async () => {
       const { holder, listener } = watched();
-      answers['order/customer_orders'] = json({ active_orders: [mayOrder(57)] });
+      answers['order/customer_orders'] = jsonAnswer({ active_orders: [mayOrder(57)] });
       await holder.getCustomerAllOrders(101);
-      answers['order/customer_orders'] = json({ pending_order: [mayOrder(61)] });
+      answers['order/customer_orders'] = jsonAnswer({ pending_order: [mayOrder(61)] });
       await expect(holder.getCustomerAllOrders(101)).rejects.toThrow(FormatError);
       expect(holder.allOrders?.pendingOrder?.[0].orderId).toBe(61);
       expect(holder.activeOrder?.orderId).toBe(57);
@@ -91,7 +78,7 @@ describe('over a scripted server', () => {
 
     test('a first count after loading computes the period and the map itself', async () => {
       const { holder, listener } = watched();
-      answers['order/customer_orders'] = json({ active_orders: [mayOrder(57)] });
+      answers['order/customer_orders'] = jsonAnswer({ active_orders: [mayOrder(57)] });
       await holder.getCustomerAllOrders(101);
       jest.useFakeTimers({ now: new Date(2024, 4, 7, 15) });
       expect(holder.getPeriodDaysWithoutFriday()).toBe(5);
@@ -104,7 +91,7 @@ describe('over a scripted server', () => {
 
     test('the second order gets its own map and period; the current ones stay', async () => {
       const { holder } = watched();
-      answers['order/customer_orders'] = json({
+      answers['order/customer_orders'] = jsonAnswer({
         active_orders: [mayOrder(57), order(58, [13, 14, 15])],
       });
       await holder.getCustomerAllOrders(101);
@@ -123,7 +110,7 @@ describe('over a scripted server', () => {
 
     test('without a second order the derivation fails and leaves the maps alone', async () => {
       const { holder } = watched();
-      answers['order/customer_orders'] = json({ active_orders: [mayOrder(57)] });
+      answers['order/customer_orders'] = jsonAnswer({ active_orders: [mayOrder(57)] });
       await holder.getCustomerAllOrders(101);
       holder.getDaysStatus();
       const before = holder.daysStatusMap;
@@ -149,10 +136,10 @@ describe('over a scripted server', () => {
   test('resuming with no stored customer reloads the orders of customer -1', async () => {
     await signIn();
     const { holder } = watched();
-    answers['order/unpause'] = json(true);
-    answers['order/customer_orders'] = json({ active_orders: [mayOrder(57)] });
+    answers['order/unpause'] = jsonAnswer(true);
+    answers['order/customer_orders'] = jsonAnswer({ active_orders: [mayOrder(57)] });
     await expect(holder.unPauseMeals(['2024-05-06'], 57.0)).resolves.toBe(true);
-    expect(stub.seen.map((r) => [r.path, r.body])).toEqual([
+    expect(seen.map((r) => [r.path, r.body])).toEqual([
       ['/api/order/unpause', 'order_id=57&list_of_dates=%5B%222024-05-06%22%5D'],
       ['/api/order/customer_orders', 'customer_id=-1'],
     ]);
@@ -161,25 +148,16 @@ describe('over a scripted server', () => {
 
   test('a pause whose reload fails fails with the reload failure', async () => {
     const { holder } = watched();
-    answers['order/pause'] = json(true);
+    answers['order/pause'] = jsonAnswer(true);
     answers['order/customer_orders'] = { status: 401, body: 'unknown customer' };
     await expect(holder.pauseMeals(['2024-05-07'], 57)).rejects.toThrow(UnauthorisedException);
   });
 });
 
 describe('pausing at the stand-in server', () => {
-  let server: Awaited<ReturnType<typeof startServer>>;
-  const control = (method: string, path: string) =>
-    fetch(`${server.url}/__control/${path}`, { method });
-
-  beforeAll(async () => {
-    server = await startServer({ port: 0 });
-    setBaseUrl(`${server.url}/api/`);
-  });
-  afterAll(() => server.close());
+  const standIn = withStandIn();
 
   test('pause sends the order id and a compact list, then reloads the orders', async () => {
-    await control('POST', 'reset');
     await signIn(101);
     const holder = new SubscriptionManagementProvider();
     await holder.getCustomerAllOrders(101);
@@ -194,14 +172,11 @@ describe('pausing at the stand-in server', () => {
       .filter((d) => d !== '' && !current.shiftDateTexts.includes(d));
     expect(open.length).toBeGreaterThanOrEqual(2);
     const days = [open[1], open[0]];
-    await control('DELETE', 'requests');
+    await standIn.control('requests', 'DELETE');
 
     await holder.pauseMeals(days, current.orderId);
 
-    const log = (await (await control('GET', 'requests?root=production')).json()) as {
-      path: string;
-      rawBody: string;
-    }[];
+    const log = await standIn.received();
     expect(log.map((r) => [r.path, r.rawBody])).toEqual([
       [
         'order/pause',

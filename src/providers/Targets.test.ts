@@ -1,26 +1,9 @@
 import { FormatError } from '../models/readers';
 import { DataNotFoundException } from '../networking/AppException';
-import { setBaseUrl } from '../networking/baseUrl';
-import { startHttpStub, type StubAnswer } from '../testing/httpStub';
+import { jsonAnswer, withAnswerTable } from '../testing/httpStub';
 import { Targets } from './Targets';
 
-const json = (value: unknown): StubAnswer => ({
-  status: 200,
-  body: JSON.stringify(value),
-  contentType: 'application/json; charset=utf-8',
-});
-
-let answers: Record<string, StubAnswer> = {};
-let stub: Awaited<ReturnType<typeof startHttpStub>>;
-
-beforeAll(async () => {
-  stub = await startHttpStub((req) => answers[req.path.replace('/api/', '')] ?? { status: 404 });
-});
-afterAll(() => stub.close());
-beforeEach(() => {
-  answers = {};
-  setBaseUrl(stub.baseUrl);
-});
+const { answers } = withAnswerTable();
 
 const GOALS = 'order/get_targets';
 const PACKAGES = 'order/get_target_subscriptions';
@@ -36,14 +19,14 @@ const lists = [
 
 describe.each(lists)('%s', (_operation, path, call) => {
   test('an empty array gives an empty list', async () => {
-    answers[path] = json([]);
+    answers[path] = jsonAnswer([]);
     await expect(call(new Targets())).resolves.toEqual([]);
   });
 
   test.each([
     ['an empty answer', { status: 204 }],
-    ['a map', json({})],
-    ['an element that is not a map', json([7])],
+    ['a map', jsonAnswer({})],
+    ['an element that is not a map', jsonAnswer([7])],
   ])('%s fails the read', async (_case, answer) => {
     answers[path] = answer;
     await expect(call(new Targets())).rejects.toThrow(FormatError);
@@ -60,7 +43,7 @@ describe('periods', () => {
     const targets = new Targets();
     let notified = 0;
     targets.addListener(() => (notified += 1));
-    answers[PERIODS] = json([period(65.5), { ...period(18.5), vdays: 6 }]);
+    answers[PERIODS] = jsonAnswer([period(65.5), { ...period(18.5), vdays: 6 }]);
     const periods = await targets.getSubscriptionPeriods(11);
     expect(periods.map((p) => p.vdays)).toEqual([26, 6]);
     expect(notified).toBe(1);
@@ -70,7 +53,7 @@ describe('periods', () => {
     const targets = new Targets();
     let notified = 0;
     targets.addListener(() => (notified += 1));
-    answers[PERIODS] = json([period(65.5), period('25')]);
+    answers[PERIODS] = jsonAnswer([period(65.5), period('25')]);
     await expect(targets.getSubscriptionPeriods(11)).rejects.toThrow(FormatError);
     expect(notified).toBe(0);
   });
@@ -80,8 +63,8 @@ test('goals and packages are read without notifying', async () => {
   const targets = new Targets();
   let notified = 0;
   targets.addListener(() => (notified += 1));
-  answers[GOALS] = json([{ target_id: 2, name_en: 'Muscle Gain' }]);
-  answers[PACKAGES] = json([{ subscription_id: 21, name_en: 'Power' }]);
+  answers[GOALS] = jsonAnswer([{ target_id: 2, name_en: 'Muscle Gain' }]);
+  answers[PACKAGES] = jsonAnswer([{ subscription_id: 21, name_en: 'Power' }]);
   expect((await targets.getTargets())[0]).toMatchObject({ targetId: 2, nameEn: 'Muscle Gain' });
   expect((await targets.getTargetSubscription(2))[0].subscriptionId).toBe(21);
   expect(notified).toBe(0);

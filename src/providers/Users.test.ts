@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startServer } from '../../server/app';
 import { FormatError } from '../models/readers';
 import { UserLoginData } from '../models/UserLoginData';
-import { setBaseUrl } from '../networking/baseUrl';
 import { CacheHelper } from '../networking/CacheHelper';
-import { startHttpStub, type StubAnswer } from '../testing/httpStub';
+import { jsonAnswer, withAnswerTable } from '../testing/httpStub';
+import { withStandIn } from '../testing/standIn';
 import { Users } from './Users';
 
 async function signIn(customerId: number) {
@@ -15,24 +14,9 @@ async function signIn(customerId: number) {
 }
 
 describe('at the stand-in server', () => {
-  let server: Awaited<ReturnType<typeof startServer>>;
-  const control = (method: string, path: string) =>
-    fetch(`${server.url}/__control/${path}`, { method });
-  const bodies = async () =>
-    (
-      (await (await control('GET', 'requests?root=production')).json()) as { rawBody: string }[]
-    ).map((r) => r.rawBody);
-
-  beforeAll(async () => {
-    server = await startServer({ port: 0 });
-  });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    setBaseUrl(`${server.url}/api/`);
-    await control('POST', 'reset');
-    await control('DELETE', 'requests');
-    await signIn(101);
-  });
+  const standIn = withStandIn();
+  const bodies = async () => (await standIn.received()).map((r) => r.rawBody);
+  beforeEach(() => signIn(101));
 
   test('registration sends the whole name as the first name and an empty last name', async () => {
     await new Users().registerUser('', 'Sara Al Ahmad', '55500099', 'secret-1');
@@ -97,26 +81,14 @@ describe('at the stand-in server', () => {
 });
 
 describe('over a scripted server', () => {
-  let answers: Record<string, StubAnswer> = {};
-  let stub: Awaited<ReturnType<typeof startHttpStub>>;
-  const json = (value: unknown): StubAnswer => ({ status: 200, body: JSON.stringify(value) });
-
-  beforeAll(async () => {
-    stub = await startHttpStub((req) => answers[req.path.replace('/api/', '')] ?? { status: 404 });
-  });
-  afterAll(() => stub.close());
-  beforeEach(async () => {
-    answers = {};
-    stub.seen.length = 0;
-    setBaseUrl(stub.baseUrl);
-    await signIn(101);
-  });
+  const { answers, seen } = withAnswerTable();
+  beforeEach(() => signIn(101));
 
   async function withRecord(id: number) {
     const users = new Users();
-    answers.get_customer_info = json({ id, name: 'Sara' });
+    answers.get_customer_info = jsonAnswer({ id, name: 'Sara' });
     await users.getUserInfo();
-    stub.seen.length = 0;
+    seen.length = 0;
     return users;
   }
 
@@ -125,29 +97,29 @@ describe('over a scripted server', () => {
     const record = users.userDetails;
     const listener = jest.fn();
     users.addListener(listener);
-    answers.get_customer_info = json({ error: 'no record' });
+    answers.get_customer_info = jsonAnswer({ error: 'no record' });
     await expect(users.getUserInfo()).resolves.toEqual({ error: 'no record' });
     expect(users.userDetails).toBe(record);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
   test('a record answer that is not an object fails', async () => {
-    answers.get_customer_info = json([{ id: 7 }]);
+    answers.get_customer_info = jsonAnswer([{ id: 7 }]);
     await expect(new Users().getUserInfo()).rejects.toThrow(FormatError);
   });
 
   test('deleting before any record was loaded is false and sends nothing', async () => {
     await expect(new Users().deleteUser()).resolves.toBe(false);
-    expect(stub.seen).toHaveLength(0);
+    expect(seen).toHaveLength(0);
   });
 
   test.each([
-    ['answers', json(true), true],
+    ['answers', jsonAnswer(true), true],
     ['fails', { status: 500, body: 'down' }, false],
   ])('deleting the record held sends its id; when the server %s', async (_c, answer, deleted) => {
     const users = await withRecord(7);
     answers.deactivate_customer = answer;
     await expect(users.deleteUser()).resolves.toBe(deleted);
-    expect(stub.seen.map((r) => r.body)).toEqual(['customer_id=7']);
+    expect(seen.map((r) => r.body)).toEqual(['customer_id=7']);
   });
 });

@@ -11,20 +11,13 @@ import { Dialogs } from './Dialogs';
 import { closeTopOverlay } from './OverlayHost';
 
 // Every route shows the plain page naming it: these tests are about the dialogs alone.
-jest.mock('../navigation/screens', () => {
-  const actual = jest.requireActual('../navigation/screens');
-  const { PendingScreen } = jest.requireActual('../screens/PendingScreen');
-  const names = Object.keys(actual.routeScreens);
-  return {
-    ...actual,
-    routeScreens: Object.fromEntries(names.map((name) => [name, PendingScreen])),
-  };
-});
-
-jest.mock('../providers/CurrentDateProvider', () => {
-  const { ChangeNotifier } = jest.requireActual('../providers/ChangeNotifier');
-  return { CurrentDateProvider: class extends ChangeNotifier {} };
-});
+jest.mock('../navigation/screens', () =>
+  jest.requireActual('../testing/plainModules').plainRouteScreens(),
+);
+// The real check asks the server; the dialogs need none of it.
+jest.mock('../providers/CurrentDateProvider', () =>
+  jest.requireActual('../testing/plainModules').idleCurrentDateProvider(),
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

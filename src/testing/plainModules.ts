@@ -1,0 +1,19 @@
+// Module factories for jest.mock. A factory may not reach variables outside it, so tests call
+// these through jest.requireActual('../testing/plainModules').
+
+/** The screens module with every route showing the plain page naming it. */
+export function plainRouteScreens() {
+  const actual = jest.requireActual('../navigation/screens');
+  const { PendingScreen } = jest.requireActual('../screens/PendingScreen');
+  const names = Object.keys(actual.routeScreens);
+  return {
+    ...actual,
+    routeScreens: Object.fromEntries(names.map((name) => [name, PendingScreen])),
+  };
+}
+
+/** A current-date holder that never asks the server. */
+export function idleCurrentDateProvider() {
+  const { ChangeNotifier } = jest.requireActual('../providers/ChangeNotifier');
+  return { CurrentDateProvider: class extends ChangeNotifier {} };
+}
