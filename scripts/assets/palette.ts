@@ -1,4 +1,4 @@
-// The app's colours (Part 1.101) and a few companions used only in the pictures.
+// The app's colours and a few companions used only in the pictures.
 import { argb, type Color } from "./raster";
 import { circle, intersect, rotate, type Shape } from "./shapes";
 

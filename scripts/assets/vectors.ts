@@ -1,4 +1,4 @@
-// The day-status icons of the pause and resume calendar (Part 2.105). Each is one colour: the
+// The day-status icons of the pause and resume calendar. Each is one colour: the
 // root's fill is currentColor and no shape sets its own, so the calendar's tint (a `color` or a
 // `fill` given to the picture, 0xFF707070 there) colours the whole icon; without one it is black.
 // Shapes are kept bold because the calendar draws them 20 by 20.
