@@ -22,6 +22,25 @@ export function buildSetting(name: string): string {
 
 const shotsDir = resolve(__dirname, '..', 'e2e-artifacts');
 
+interface TestHooks {
+  navigator: { push(name: string): void };
+}
+
+/**
+ * Opens a test-only page once the start has settled: the start routing replaces the splash
+ * screen, and the page goes on top of what it chose, so a late replacement cannot take its place.
+ */
+export async function openTestPage(page: Page, route: string, pageTestId: string): Promise<void> {
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 30_000 });
+  await page.evaluate(
+    (name) => (window as unknown as { __app: TestHooks }).__app.navigator.push(name),
+    route,
+  );
+  await expect(page.getByTestId(pageTestId)).toBeVisible();
+}
+
 /** Keeps a screenshot of what the customer sees under e2e-artifacts/. */
 export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync(shotsDir, { recursive: true });

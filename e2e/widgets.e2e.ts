@@ -1,35 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
-import { baseUrl, expect, snap, test } from './support';
+import { buildSetting, expect, openTestPage, snap, test } from './support';
 
-interface AppHooks {
-  navigator: { push(name: string): void };
-}
-declare const window: Window & { __app: AppHooks };
-
-/** The access code the test build was made with: the build environment's, else .env's. */
-function accessCode(): string {
-  const fromEnv = process.env.EXPO_PUBLIC_SERVER_SWITCH_ACCESS_CODE;
-  if (fromEnv) return fromEnv;
-  const env = readFileSync(resolve(__dirname, '..', '.env'), 'utf8');
-  const match = /^EXPO_PUBLIC_SERVER_SWITCH_ACCESS_CODE=(.*)$/m.exec(env);
-  if (!match) throw new Error('No server switch access code in .env');
-  return match[1].trim();
-}
-
-async function openGallery(page: Page): Promise<void> {
-  await page.goto(baseUrl());
-  // The start routing replaces the splash screen; the gallery goes on top of what it chose,
-  // so a late replacement cannot take the gallery's place.
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 30_000 });
-  await page.evaluate(() => window.__app.navigator.push('WidgetGalleryScreen'));
-  await expect(page.getByTestId('widget-gallery')).toBeVisible();
-}
-
+const openGallery = (page: Page) => openTestPage(page, 'WidgetGalleryScreen', 'widget-gallery');
+const accessCode = () => buildSetting('EXPO_PUBLIC_SERVER_SWITCH_ACCESS_CODE');
 const openPage = (page: Page, name: string) => page.getByTestId(`gallery-tab-${name}`).click();
 const result = (page: Page) => page.getByTestId('gallery-result');
 // A tap on the darkened area, clear of any dialog in the middle.

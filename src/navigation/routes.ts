@@ -19,8 +19,9 @@ export type RootStackParamList = {
   ForgotPassword: undefined;
   MainGalleryScreen: undefined;
   GameScreen: undefined;
-  // Test builds only: every shared control on one page.
+  // Test builds only: the shared controls, and the calendar, each on a page of its own.
   WidgetGalleryScreen: undefined;
+  CalendarGalleryScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
