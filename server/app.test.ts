@@ -4,21 +4,9 @@ import { join } from 'node:path';
 
 import { startServer } from './app';
 import { localDay } from './days';
-import { type Harness, startHarness } from './testing/harness';
+import { withHarness } from './testing/harness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness.close();
-});
-
-beforeEach(() => {
-  harness.app.standin.reset();
-});
+const harness = withHarness();
 
 describe('start requests', () => {
   test('get_app_info announces the version, which a test can change or drop', async () => {

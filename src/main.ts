@@ -5,25 +5,14 @@ import { CacheHelper, isTestServer } from './networking/CacheHelper';
 import { lockPortrait } from './platform/orientation';
 import { Holders } from './providers/holders';
 import { debugLog } from './utils/debugLog';
+import { createExternalStore } from './utils/externalStore';
 
-// The attached app tree: the root (Root.tsx) swaps in each new set of holders while the shell (and with
-// it the navigator and its stack) stays mounted.
-let attached: Holders | null = null;
-const attachListeners = new Set<() => void>();
+// The attached app tree: the root (Root.tsx) swaps in each new set of holders while the shell
+// (and with it the navigator and its stack) stays mounted.
+const appTree = createExternalStore<Holders | null>(null);
 
-function attachAppTree(holders: Holders): void {
-  attached = holders;
-  for (const listener of [...attachListeners]) listener();
-}
-
-export function currentHolders(): Holders | null {
-  return attached;
-}
-
-export function subscribeToAppTree(listener: () => void): () => void {
-  attachListeners.add(listener);
-  return () => attachListeners.delete(listener);
-}
+export const currentHolders = appTree.get;
+export const subscribeToAppTree = appTree.subscribe;
 
 /**
  * Start-up, and every restart. The platform's bindings are ready once the root component is
@@ -37,14 +26,14 @@ export async function main(): Promise<void> {
   setBaseUrl(url);
   debugLog(`Current Url : ${url}`);
   await lockPortrait();
-  attachAppTree(new Holders());
+  appTree.set(new Holders());
 }
 
 // Browser tests reach the start-up and the navigator through this hook of test builds only.
 if (config.e2eHooks && typeof window !== 'undefined') {
   (window as unknown as { __app: object }).__app = {
     main,
-    generation: () => attached?.generation ?? 0,
+    generation: () => appTree.get()?.generation ?? 0,
     navigator: Navigator,
   };
 }

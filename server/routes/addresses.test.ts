@@ -1,18 +1,6 @@
-import { type Harness, startHarness } from '../testing/harness';
+import { withHarness } from '../testing/harness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness.close();
-});
-
-beforeEach(() => {
-  harness.app.standin.reset();
-});
+const harness = withHarness();
 
 const api = () => harness.root();
 

@@ -1,19 +1,7 @@
 import { addDays, isFriday, localDay } from '../days';
-import { type Harness, startHarness } from '../testing/harness';
+import { withHarness } from '../testing/harness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness.close();
-});
-
-beforeEach(() => {
-  harness.app.standin.reset();
-});
+const harness = withHarness();
 
 interface Order {
   order_id: number;

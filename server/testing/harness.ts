@@ -83,3 +83,26 @@ export async function startHarness(options: BuildOptions = {}): Promise<Harness>
     close: () => app.close(),
   };
 }
+
+/**
+ * The stand-in for the tests of one file: started once, reset to the fixture before each test,
+ * closed at the end. The handle reaches the running harness, so tests read it like one.
+ */
+export function withHarness(options: BuildOptions = {}): Harness {
+  let current: Harness | undefined;
+  beforeAll(async () => {
+    current = await startHarness(options);
+  });
+  afterAll(async () => {
+    await current?.close();
+  });
+  beforeEach(() => {
+    current?.app.standin.reset();
+  });
+  return new Proxy({} as Harness, {
+    get: (_target, key) => {
+      if (current === undefined) throw new Error('The stand-in is not running');
+      return Reflect.get(current, key);
+    },
+  });
+}

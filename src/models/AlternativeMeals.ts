@@ -1,4 +1,5 @@
-import { asMap, type JsonMap, readAny, readInt, readReal, readText } from './readers';
+import { mealKeysJson, readMealKeys } from './Meal';
+import { asMap, type JsonMap, readAny } from './readers';
 
 /** One alternative meal; its descriptions come as any JSON value. */
 export class AlternativeMeals {
@@ -26,19 +27,7 @@ export class AlternativeMeals {
   static fromJson(json: unknown): AlternativeMeals {
     const map = asMap(json, 'AlternativeMeals');
     return new AlternativeMeals({
-      typeId: readInt(map, 'type_id'),
-      typeAr: readText(map, 'type_ar'),
-      typeEn: readText(map, 'type_en'),
-      itemId: readReal(map, 'item_id'),
-      mealAr: readText(map, 'meal_ar'),
-      mealEn: readText(map, 'meal_en'),
-      calories: readReal(map, 'calories'),
-      protein: readReal(map, 'Protein'),
-      fat: readReal(map, 'Fat'),
-      cho: readReal(map, 'CHO'),
-      medicalUrl: readText(map, 'medical_url'),
-      status: readInt(map, 'Status'),
-      picUrl: readText(map, 'pic_url'),
+      ...readMealKeys(map),
       descriptionAr: readAny(map, 'description_ar'),
       descriptionEn: readAny(map, 'description_en'),
     });
@@ -46,19 +35,7 @@ export class AlternativeMeals {
 
   toJson(): JsonMap {
     return {
-      type_id: this.typeId ?? null,
-      type_ar: this.typeAr ?? null,
-      type_en: this.typeEn ?? null,
-      item_id: this.itemId ?? null,
-      meal_ar: this.mealAr ?? null,
-      meal_en: this.mealEn ?? null,
-      calories: this.calories ?? null,
-      Protein: this.protein ?? null,
-      Fat: this.fat ?? null,
-      CHO: this.cho ?? null,
-      medical_url: this.medicalUrl ?? null,
-      Status: this.status ?? null,
-      pic_url: this.picUrl ?? null,
+      ...mealKeysJson(this),
       description_ar: this.descriptionAr ?? null,
       description_en: this.descriptionEn ?? null,
     };

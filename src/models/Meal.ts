@@ -26,19 +26,7 @@ export class Meal {
   static fromJson(json: unknown): Meal {
     const map = asMap(json, 'Meal');
     return new Meal({
-      typeId: readInt(map, 'type_id'),
-      typeAr: readText(map, 'type_ar'),
-      typeEn: readText(map, 'type_en'),
-      itemId: readReal(map, 'item_id'),
-      mealAr: readText(map, 'meal_ar'),
-      mealEn: readText(map, 'meal_en'),
-      calories: readReal(map, 'calories'),
-      protein: readReal(map, 'Protein'),
-      fat: readReal(map, 'Fat'),
-      cho: readReal(map, 'CHO'),
-      medicalUrl: readText(map, 'medical_url'),
-      status: readInt(map, 'Status'),
-      picUrl: readText(map, 'pic_url'),
+      ...readMealKeys(map),
       descriptionAr: readText(map, 'description_ar'),
       descriptionEn: readText(map, 'description_en'),
     });
@@ -46,19 +34,7 @@ export class Meal {
 
   toJson(): JsonMap {
     return {
-      type_id: this.typeId ?? null,
-      type_ar: this.typeAr ?? null,
-      type_en: this.typeEn ?? null,
-      item_id: this.itemId ?? null,
-      meal_ar: this.mealAr ?? null,
-      meal_en: this.mealEn ?? null,
-      calories: this.calories ?? null,
-      Protein: this.protein ?? null,
-      Fat: this.fat ?? null,
-      CHO: this.cho ?? null,
-      medical_url: this.medicalUrl ?? null,
-      Status: this.status ?? null,
-      pic_url: this.picUrl ?? null,
+      ...mealKeysJson(this),
       description_ar: this.descriptionAr ?? null,
       description_en: this.descriptionEn ?? null,
     };
@@ -66,3 +42,42 @@ export class Meal {
 }
 
 export type MealFields = Partial<Omit<Meal, 'toJson'>>;
+
+/** The keys a meal and an alternative meal share, in their order; descriptions differ. */
+type SharedMealKeys = Omit<MealFields, 'descriptionAr' | 'descriptionEn'>;
+
+export function readMealKeys(map: JsonMap): SharedMealKeys {
+  return {
+    typeId: readInt(map, 'type_id'),
+    typeAr: readText(map, 'type_ar'),
+    typeEn: readText(map, 'type_en'),
+    itemId: readReal(map, 'item_id'),
+    mealAr: readText(map, 'meal_ar'),
+    mealEn: readText(map, 'meal_en'),
+    calories: readReal(map, 'calories'),
+    protein: readReal(map, 'Protein'),
+    fat: readReal(map, 'Fat'),
+    cho: readReal(map, 'CHO'),
+    medicalUrl: readText(map, 'medical_url'),
+    status: readInt(map, 'Status'),
+    picUrl: readText(map, 'pic_url'),
+  };
+}
+
+export function mealKeysJson(meal: SharedMealKeys): JsonMap {
+  return {
+    type_id: meal.typeId ?? null,
+    type_ar: meal.typeAr ?? null,
+    type_en: meal.typeEn ?? null,
+    item_id: meal.itemId ?? null,
+    meal_ar: meal.mealAr ?? null,
+    meal_en: meal.mealEn ?? null,
+    calories: meal.calories ?? null,
+    Protein: meal.protein ?? null,
+    Fat: meal.fat ?? null,
+    CHO: meal.cho ?? null,
+    medical_url: meal.medicalUrl ?? null,
+    Status: meal.status ?? null,
+    pic_url: meal.picUrl ?? null,
+  };
+}

@@ -13,6 +13,7 @@ import { Portal } from 'react-native-paper';
 import { ConnectivityProvider } from '../providers/ConnectivityProvider';
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
+import { createExternalStore } from '../utils/externalStore';
 
 /** What an overlay's content gets from the host. */
 export interface OverlayControls<T> {
@@ -52,22 +53,9 @@ interface Entry {
   remove(): void;
 }
 
-let entries: readonly Entry[] = [];
+const { set: publish, subscribe, get: snapshot } = createExternalStore<readonly Entry[]>([]);
 let lastId = 0;
 let currentRoute: string | undefined;
-const listeners = new Set<() => void>();
-
-function publish(next: readonly Entry[]): void {
-  entries = next;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const snapshot = () => entries;
 
 function routeNow(): string | undefined {
   const key = ConnectivityProvider.key;
@@ -90,21 +78,21 @@ function isActive(entry: Entry): boolean {
 }
 
 function closeEntry(id: number, value: unknown): void {
-  const entry = entries.find((candidate) => candidate.id === id);
+  const entry = snapshot().find((candidate) => candidate.id === id);
   if (entry === undefined || entry.leaving) return;
   entry.settle(value);
   publish(
     entry.animatedExit
-      ? entries.map((candidate) =>
+      ? snapshot().map((candidate) =>
           candidate.id === id ? { ...candidate, leaving: true } : candidate,
         )
-      : entries.filter((candidate) => candidate.id !== id),
+      : snapshot().filter((candidate) => candidate.id !== id),
   );
 }
 
 function removeEntry(id: number): void {
-  if (entries.some((entry) => entry.id === id)) {
-    publish(entries.filter((entry) => entry.id !== id));
+  if (snapshot().some((entry) => entry.id === id)) {
+    publish(snapshot().filter((entry) => entry.id !== id));
   }
 }
 
@@ -129,13 +117,13 @@ export function openOverlay<T>(options: OverlayOptions<T>): Promise<T> {
       dismiss: () => closeEntry(id, options.dismissValue),
       remove: () => removeEntry(id),
     };
-    publish([...entries, entry]);
+    publish([...snapshot(), entry]);
   });
 }
 
 /** Closes the topmost shown overlay with its dismiss value; false when none is shown. */
 export function closeTopOverlay(): boolean {
-  const top = [...entries].reverse().find((entry) => !entry.leaving && isActive(entry));
+  const top = [...snapshot()].reverse().find((entry) => !entry.leaving && isActive(entry));
   if (top === undefined) return false;
   closeEntry(top.id, top.dismissValue);
   return true;
@@ -147,11 +135,11 @@ function onNavigationChange(): void {
   const key = ConnectivityProvider.key;
   if (!key.isReady()) return;
   const alive = routeKeys(key.getRootState());
-  const orphans = entries.filter(
+  const orphans = snapshot().filter(
     (entry) => entry.ownerRoute !== undefined && !alive.has(entry.ownerRoute),
   );
   for (const orphan of orphans) if (!orphan.leaving) orphan.settle(orphan.dismissValue);
-  publish(entries.filter((entry) => !orphans.includes(entry)));
+  publish(snapshot().filter((entry) => !orphans.includes(entry)));
 }
 
 const OverlayCloseContext = createContext<(() => void) | null>(null);
@@ -177,7 +165,7 @@ export function OverlayHost() {
     return () => {
       unsubscribe();
       // Overlays belong to the mounted app: none outlives its host.
-      for (const entry of entries) if (!entry.leaving) entry.settle(entry.dismissValue);
+      for (const entry of snapshot()) if (!entry.leaving) entry.settle(entry.dismissValue);
       publish([]);
     };
   }, []);

@@ -4,6 +4,7 @@ import { Portal, Snackbar } from 'react-native-paper';
 
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
+import { createExternalStore } from '../utils/externalStore';
 
 /** How long a snack bar stays when its caller names no duration. */
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -28,21 +29,8 @@ interface Shown extends SnackBarOptions {
 
 // One message at a time for the whole app, so holders and helpers can show one without a
 // screen at hand.
-let shown: Shown | null = null;
+const { set: publish, subscribe, get: snapshot } = createExternalStore<Shown | null>(null);
 let lastId = 0;
-const listeners = new Set<() => void>();
-
-function publish(next: Shown | null): void {
-  shown = next;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const snapshot = () => shown;
 
 /** Shows a snack bar at the bottom of the app, replacing the one on screen. */
 export function showSnackBar(options: SnackBarOptions): void {
@@ -52,6 +40,7 @@ export function showSnackBar(options: SnackBarOptions): void {
 
 function dismiss(id: number): void {
   // A late timer of a replaced message must not hide its successor.
+  const shown = snapshot();
   if (shown?.id === id) publish({ ...shown, visible: false });
 }
 
