@@ -18,10 +18,10 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  globalSetup: './e2e/globalSetup.ts',
   outputDir: 'test-results',
-  // One stand-in serves every test and tests steer its data, so they run one at a time.
-  workers: 1,
+  // Each worker starts its own stand-in (e2e/support.ts); tests of one file share it and run in
+  // order, files run side by side.
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   fullyParallel: false,
   retries: 0,
   timeout: 60_000,

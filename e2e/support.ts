@@ -3,9 +3,11 @@ import { resolve } from 'node:path';
 
 import { expect, type Page, test as base } from '@playwright/test';
 
+import { startServer } from '../server/app';
+
 export const baseUrl = (): string => {
   const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('The stand-in was not started (globalSetup)');
+  if (!url) throw new Error('The stand-in was not started (the standIn worker fixture)');
   return url;
 };
 
@@ -73,6 +75,11 @@ export async function control(path: string, body: unknown = {}): Promise<void> {
   expect(response.ok).toBe(true);
 }
 
+interface WorkerFixtures {
+  /** This worker's own stand-in, so test files run in parallel without sharing its data. */
+  standIn: string;
+}
+
 interface Fixtures {
   /** Entries put into the preference store before the app starts. */
   store: Record<string, string | number | boolean>;
@@ -80,7 +87,20 @@ interface Fixtures {
   consoleLines: string[];
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const server = await startServer({
+        port: 0,
+        webRoot: resolve(__dirname, '..', 'dist-e2e'),
+      });
+      process.env.E2E_BASE_URL = server.url;
+      await provide(server.url);
+      await server.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
   store: [{}, { option: true }],
   consoleLines: async ({ page }, provide) => {
     const lines: string[] = [];
