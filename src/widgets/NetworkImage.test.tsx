@@ -10,7 +10,7 @@ const address = 'https://pictures.example.test/meal-1.png';
 const failLoad = (testID: string) =>
   fireEvent(screen.getByTestId(testID), 'error', { nativeEvent: { error: 'HTTP 404' } });
 
-test('a picture from the network goes through the disk cache with no placeholder', async () => {
+test('a picture from the network goes through the disk cache, with no placeholder or fade', async () => {
   await render(
     <NetworkImage uri={address} fallback={placeholder} contentFit="fill" testID="meal-picture" />,
   );
@@ -18,6 +18,7 @@ test('a picture from the network goes through the disk cache with no placeholder
   expect(picture).toHaveProp('source', [{ uri: address }]);
   expect(picture).toHaveProp('cachePolicy', 'disk');
   expect(picture).toHaveProp('placeholder', []);
+  expect(picture).toHaveProp('transition', null);
   expect(picture).toHaveProp('contentFit', 'fill');
   expect(screen.queryByTestId('meal-picture-fallback')).toBeNull();
 });
