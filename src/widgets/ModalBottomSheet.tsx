@@ -14,9 +14,9 @@ import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../constants/colors';
-import { onBackAction } from '../platform/backAction';
 import { openOverlay, type OverlayControls } from './OverlayHost';
 import { sheetClosesAfterDrag, sheetProgressAt } from './sheetDrag';
+import { useDismissOnBack } from './useDismissOnBack';
 
 export const MODAL_SHEET_ENTER_MS = 250;
 export const MODAL_SHEET_EXIT_MS = 200;
@@ -66,7 +66,7 @@ function ModalSheet<T>({
   content: ReactNode;
   options: ModalBottomSheetOptions;
 }) {
-  const { leaving, active, dismiss, remove } = controls;
+  const { leaving, dismiss, remove } = controls;
   const dimensions = useWindowDimensions();
   const insets = useSafeAreaInsets();
   // 0 below the screen's edge, 1 in place; a drag moves it in between.
@@ -89,13 +89,7 @@ function ModalSheet<T>({
     return () => slide.stop();
   }, [leaving, progress, remove]);
 
-  useEffect(() => {
-    if (!active || leaving) return undefined;
-    return onBackAction(() => {
-      dismiss();
-      return true;
-    });
-  }, [active, leaving, dismiss]);
+  useDismissOnBack(controls);
 
   const pan = usePanGesture({
     testID: 'modal-sheet-drag',
