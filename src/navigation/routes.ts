@@ -1,3 +1,5 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 import type { Address } from '../models/Address';
 
 // The stack's routes: the nine named routes, then the screens pushed by their class name.
@@ -19,12 +21,24 @@ export type RootStackParamList = {
   ForgotPassword: undefined;
   MainGalleryScreen: undefined;
   GameScreen: undefined;
+  // Sign-up and password reset
+  VerificationCodeScreen: {
+    name?: string;
+    mobile: string;
+    email?: string;
+    password?: string;
+    isForgot: boolean;
+  };
+  NewPasswordScreen: { mobile: string };
   // Test builds only: the shared controls, and the calendar, each on a page of its own.
   WidgetGalleryScreen: undefined;
   CalendarGalleryScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** What a screen gets from the stack: `route.params` typed after its route. */
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
 export const namedRoutes = [
   'choose-default-meal-screen',

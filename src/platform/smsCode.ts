@@ -9,6 +9,7 @@ type OtpVerify = typeof import('react-native-otp-verify');
 // on first use and on Android alone.
 function otpVerify(): OtpVerify | null {
   if (Platform.OS !== 'android') return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on Android alone
   return require('react-native-otp-verify') as OtpVerify;
 }
 
