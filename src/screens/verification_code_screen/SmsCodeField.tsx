@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { colors } from '../../constants/colors';
@@ -11,6 +11,13 @@ import { CODE_LENGTH } from './verificationCode';
 const BOX_WIDTH = 32;
 const BOX_GAP = 16;
 const LINE_WIDTH = 2;
+
+// The input lies unseen over the boxes, which show its digits; the browser would still draw its
+// text faintly and its focus ring.
+const hiddenInput = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none', color: 'transparent' } as unknown as TextStyle,
+  default: {},
+});
 
 /** Six underlined boxes over one hidden input, which the system may fill from an SMS. */
 export function SmsCodeField({
@@ -38,7 +45,7 @@ export function SmsCodeField({
       keyboardType="number-pad"
       returnKeyType="done"
       rootStyle={styles.root}
-      textInputStyle={styles.input}
+      textInputStyle={hiddenInput}
       {...smsCode.codeInputProps()}
       testID={`${testID}-input`}
       renderCell={({ index, symbol, isFocused }) => (
@@ -53,7 +60,6 @@ export function SmsCodeField({
 const styles = StyleSheet.create({
   // Digits run left to right in both languages, as they are read.
   root: { direction: 'ltr', justifyContent: 'center', gap: BOX_GAP },
-  input: { color: colors.black },
   box: {
     width: BOX_WIDTH,
     height: 44,
