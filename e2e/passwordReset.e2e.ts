@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { OTP_CODE, openLanding, requests, signIn, typeCode } from './accountSupport';
+import { openLanding, OTP_CODE, requests, signIn, typeCode } from './accountSupport';
 import { expect, snap, test } from './support';
 
 const KNOWN = '55500004';
