@@ -16,13 +16,19 @@ async function openSignUp(page: Page) {
 
 async function fillForm(
   page: Page,
-  { name = 'Noor Salem', mobile = FREE, email = '', password = PASSWORD, confirm = password },
+  {
+    name = 'Noor Salem',
+    mobile = FREE,
+    email = '',
+    password = PASSWORD,
+    confirm,
+  }: { name?: string; mobile?: string; email?: string; password?: string; confirm?: string },
 ) {
   await page.getByTestId('sign-up-full-name-input').fill(name);
   await page.getByTestId('sign-up-mobile-input').fill(mobile);
   await page.getByTestId('sign-up-email-input').fill(email);
   await page.getByTestId('sign-up-password-input').fill(password);
-  await page.getByTestId('sign-up-confirm-password-input').fill(confirm);
+  await page.getByTestId('sign-up-confirm-password-input').fill(confirm ?? password);
 }
 
 async function submit(page: Page) {

@@ -30,9 +30,11 @@ export type RootStackParamList = {
     isForgot: boolean;
   };
   NewPasswordScreen: { mobile: string };
-  // Test builds only: the shared controls, and the calendar, each on a page of its own.
+  // Test builds only: the shared controls, the calendar, and pictures and animations, each on a
+  // page of its own.
   WidgetGalleryScreen: undefined;
   CalendarGalleryScreen: undefined;
+  MediaGalleryScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

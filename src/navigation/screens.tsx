@@ -3,6 +3,7 @@ import type { FunctionComponent } from 'react';
 import { config } from '../config';
 import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScreen';
 import { CalendarGalleryScreen } from '../screens/dev/CalendarGalleryScreen';
+import { MediaGalleryScreen } from '../screens/dev/MediaGalleryScreen';
 import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
 import { ForgotPassword } from '../screens/forget_password/ForgotPassword';
 import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen';
@@ -36,6 +37,7 @@ const screensByRoute: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = 
   NewPasswordScreen,
   WidgetGalleryScreen: config.e2eHooks ? WidgetGalleryScreen : PendingScreen,
   CalendarGalleryScreen: config.e2eHooks ? CalendarGalleryScreen : PendingScreen,
+  MediaGalleryScreen: config.e2eHooks ? MediaGalleryScreen : PendingScreen,
 };
 
 /** The same table as the stack's loop over every route takes it. */
