@@ -118,7 +118,16 @@ test('the countdown, resend, and a wrong code that stays typed', async ({ page }
   await expect(codeCard(page)).toBeVisible();
   const countdown = page.getByTestId('verification-code-countdown');
   await expect(countdown).toHaveText('03:00');
+  await expect(countdown).toHaveCSS('font-size', '18px');
   await expect(page.getByTestId('verification-code-resend')).toHaveCount(0);
+  // Six underlined boxes: black lines two thick.
+  const box = page.getByTestId('sms-code-field-box-5');
+  await expect(box).toHaveCSS('border-bottom-width', '2px');
+  await expect(box).toHaveCSS('border-bottom-color', 'rgb(0, 0, 0)');
+  await expect(page.getByTestId('sms-code-field-input')).toHaveAttribute(
+    'autocomplete',
+    'one-time-code',
+  );
 
   await page.clock.runFor(1000);
   await expect(countdown).toHaveText('02:59');
