@@ -6,9 +6,12 @@ import { CalendarGalleryScreen } from '../screens/dev/CalendarGalleryScreen';
 import { MediaGalleryScreen } from '../screens/dev/MediaGalleryScreen';
 import { PanelsGalleryScreen } from '../screens/dev/PanelsGalleryScreen';
 import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
+import { ForgotPassword } from '../screens/forget_password/ForgotPassword';
+import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen';
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
 import { PendingScreen } from '../screens/PendingScreen';
 import { SplashScreen } from '../screens/splash_screen/SplashScreen';
+import { VerificationCodeScreen } from '../screens/verification_code_screen/VerificationCodeScreen';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
 
 type AnyScreenProps = { route: { key: string; name: string }; navigation: unknown };
@@ -50,7 +53,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   LogINSignUpScreen,
   UserInfoScreen: PendingScreen,
   AddAddressScreen: PendingScreen,
-  ForgotPassword: PendingScreen,
+  ForgotPassword,
   MainGalleryScreen: PendingScreen,
   GameScreen: PendingScreen,
   ChooseDayScreen: PendingScreen,
@@ -59,8 +62,8 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   AlternativeMealsScreen: PendingScreen,
   MealsDetailsScreen: PendingScreen,
   MealsInfo: PendingScreen,
-  VerificationCodeScreen: PendingScreen,
-  NewPasswordScreen: PendingScreen,
+  VerificationCodeScreen,
+  NewPasswordScreen,
   FiltrationScreen: PendingScreen,
   TargetScreen: PendingScreen,
   SubscriptionDetailsScreen: PendingScreen,
