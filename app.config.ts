@@ -32,12 +32,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-localization',
     'expo-asset',
+    // The launch screen matches the first screen's dark page, so the hand-over shows no jump.
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#263441' },
+    ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     [
       'expo-image-picker',
       {
         photosPermission: 'Zelmo uses your photos to set your profile picture.',
         cameraPermission: 'Zelmo uses the camera to take your profile picture.',
+        // Pictures only: no video, so no microphone.
+        microphonePermission: false,
       },
     ],
     './plugins/withLinkQueries',

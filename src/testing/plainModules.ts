@@ -14,6 +14,7 @@ export function plainRouteScreens() {
 
 /** A current-date holder that never asks the server. */
 export function idleCurrentDateProvider() {
-  const { ChangeNotifier } = jest.requireActual('../providers/ChangeNotifier');
+  // The registry's ChangeNotifier, so a test that wraps it sees this holder too.
+  const { ChangeNotifier } = require('../providers/ChangeNotifier');
   return { CurrentDateProvider: class extends ChangeNotifier {} };
 }
