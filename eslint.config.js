@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'test-results/*',
       'e2e-artifacts/*',
       'playwright-report/*',
+      'public/pdfjs/*',
     ],
   },
   {

@@ -1,0 +1,64 @@
+import { Asset } from 'expo-asset';
+import { useEffect, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import PdfRendererView from 'react-native-pdf-renderer';
+
+import { CustomLoader } from '../widgets/CustomLoader';
+
+export const PDF_LOADER_SIZE = 72;
+
+export interface PdfViewProps {
+  /** The document, as `require('…/file.pdf')` gives it. */
+  asset: number;
+  /** Told when the document cannot be opened. */
+  onError?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A PDF that ships with the app, its pages one under another. The renderer reads only files on
+ * the phone, so the asset is first made local (a download in development builds, a copy out of
+ * the app's bundle in release ones).
+ */
+export function PdfView({ asset, onError, style, testID }: PdfViewProps) {
+  const [file, setFile] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    setFile(null);
+    setFailed(false);
+    const fail = () => {
+      if (!live) return;
+      setFailed(true);
+      onError?.();
+    };
+    Asset.fromModule(asset)
+      .downloadAsync()
+      .then((local) => {
+        if (!live) return;
+        if (local.localUri) setFile(local.localUri);
+        else fail();
+      })
+      .catch(fail);
+    return () => {
+      live = false;
+    };
+    // Only a new document opens anew; onError is read when it is needed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [asset]);
+
+  if (file === null) {
+    return (
+      <View style={[styles.waiting, style]} testID={testID}>
+        {failed ? null : <CustomLoader size={PDF_LOADER_SIZE} />}
+      </View>
+    );
+  }
+  return <PdfRendererView source={file} style={style} testID={testID} onError={onError} />;
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
