@@ -22,23 +22,23 @@ export interface PdfViewProps {
  * the app's bundle in release ones).
  */
 export function PdfView({ asset, onError, style, testID }: PdfViewProps) {
-  const [file, setFile] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
+  // What became of the document last asked for; another document starts over.
+  const [opened, setOpened] = useState<{ asset: number; file: string | null } | null>(null);
+  const file = opened?.asset === asset ? opened.file : null;
+  const failed = opened?.asset === asset && opened.file === null;
 
   useEffect(() => {
     let live = true;
-    setFile(null);
-    setFailed(false);
     const fail = () => {
       if (!live) return;
-      setFailed(true);
+      setOpened({ asset, file: null });
       onError?.();
     };
     Asset.fromModule(asset)
       .downloadAsync()
       .then((local) => {
         if (!live) return;
-        if (local.localUri) setFile(local.localUri);
+        if (local.localUri) setOpened({ asset, file: local.localUri });
         else fail();
       })
       .catch(fail);

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomLoader } from '../widgets/CustomLoader';
@@ -22,26 +22,30 @@ const PAGE_RATIO = 1.414;
  */
 export function PdfView({ asset, onError, style, testID }: PdfViewProps) {
   const [width, setWidth] = useState(0);
-  const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
-  const [failed, setFailed] = useState(false);
+  // What became of the document last asked for; another document starts over.
+  const [opened, setOpened] = useState<{ asset: number; doc: PDFDocumentProxy | null } | null>(
+    null,
+  );
+  const doc = opened?.asset === asset ? opened.doc : null;
+  const failed = opened?.asset === asset && opened.doc === null;
   const errorHandler = useRef(onError);
-  errorHandler.current = onError;
+  useLayoutEffect(() => {
+    errorHandler.current = onError;
+  });
 
   useEffect(() => {
     let live = true;
     let loading: PDFDocumentLoadingTask | null = null;
-    setDoc(null);
-    setFailed(false);
     (async () => {
       const pdfjs = await import('pdfjs-dist');
       if (!live) return;
       pdfjs.GlobalWorkerOptions.workerSrc = WORKER_SRC;
       loading = pdfjs.getDocument({ url: Asset.fromModule(asset).uri });
-      const opened = await loading.promise;
-      if (live) setDoc(opened);
+      const loaded = await loading.promise;
+      if (live) setOpened({ asset, doc: loaded });
     })().catch(() => {
       if (!live) return;
-      setFailed(true);
+      setOpened({ asset, doc: null });
       errorHandler.current?.();
     });
     return () => {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type {
@@ -9,7 +9,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { type WebViewProps, webViewGate } from './webViewGate';
+import { webViewGate,type WebViewProps } from './webViewGate';
 
 export type { WebViewLoadError, WebViewProps } from './webViewGate';
 
@@ -34,7 +34,7 @@ export function WebView({
   testID,
 }: WebViewProps) {
   const view = useRef<NativeWebView<object>>(null);
-  const gate = useRef(webViewGate()).current;
+  const [gate] = useState(webViewGate);
 
   return (
     <NativeWebView

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type WebViewProps, webViewGate } from './webViewGate';
+import { webViewGate,type WebViewProps } from './webViewGate';
 
 export type { WebViewLoadError, WebViewProps } from './webViewGate';
 
@@ -32,11 +32,13 @@ type FrameWindow = Window & { navigation?: EventTarget };
  */
 export function WebView({ uri, style, testID, ...events }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  // The frame's listeners outlive a render: they read the handlers of the latest one.
   const latest = useRef(events);
-  latest.current = events;
-  const gate = useRef(webViewGate()).current;
+  useLayoutEffect(() => {
+    latest.current = events;
+  });
+  const [gate] = useState(webViewGate);
   const current = useRef<string | null>(null);
-  const [src, setSrc] = useState<string | null>(null);
 
   const start = (url: string): boolean => {
     const { shouldLoad, onPageStarted, onProgress } = latest.current;
@@ -54,8 +56,9 @@ export function WebView({ uri, style, testID, ...events }: WebViewProps) {
     return true;
   };
 
+  // The first address is checked like any page start; refused, the frame stays blank.
   useEffect(() => {
-    setSrc(start(uri) ? uri : BLANK);
+    if (start(uri) && frame.current) frame.current.src = uri;
     // A new address starts over; the handlers are read from `latest` when they run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri]);
@@ -84,9 +87,7 @@ export function WebView({ uri, style, testID, ...events }: WebViewProps) {
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {src === null ? null : (
-        <iframe ref={frame} src={src} onLoad={onLoad} style={frameStyle} title={testID} />
-      )}
+      <iframe ref={frame} onLoad={onLoad} style={frameStyle} title={testID} />
     </View>
   );
 }
