@@ -1,20 +1,12 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import PdfRendererView from 'react-native-pdf-renderer';
 
 import { CustomLoader } from '../widgets/CustomLoader';
+import { PDF_LOADER_SIZE, type PdfViewProps } from './PdfViewProps';
 
-export const PDF_LOADER_SIZE = 72;
-
-export interface PdfViewProps {
-  /** The document, as `require('…/file.pdf')` gives it. */
-  asset: number;
-  /** Told when the document cannot be opened. */
-  onError?: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { PdfViewProps } from './PdfViewProps';
 
 /**
  * A PDF that ships with the app, its pages one under another. The renderer reads only files on

@@ -4,14 +4,14 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomLoader } from '../widgets/CustomLoader';
-import { PDF_LOADER_SIZE, type PdfViewProps } from './PdfView';
+import { PDF_LOADER_SIZE, type PdfViewProps } from './PdfViewProps';
 
-export type { PdfViewProps } from './PdfView';
-export { PDF_LOADER_SIZE } from './PdfView';
+export type { PdfViewProps } from './PdfViewProps';
 
-// The worker is copied into the web export at build time (scripts/copyPdfWorker.ts), so nothing
-// is fetched from elsewhere.
+// The worker and the fonts that PDFs name without embedding them are copied into the web export
+// at build time (scripts/copyPdfWorker.ts), so nothing is fetched from elsewhere.
 const WORKER_SRC = '/pdfjs/pdf.worker.min.mjs';
+const STANDARD_FONTS = '/pdfjs/standard_fonts/';
 const PAGE_GAP = 16;
 // An A4 page's height over its width, until the page's own size is known.
 const PAGE_RATIO = 1.414;
@@ -40,7 +40,10 @@ export function PdfView({ asset, onError, style, testID }: PdfViewProps) {
       const pdfjs = await import('pdfjs-dist');
       if (!live) return;
       pdfjs.GlobalWorkerOptions.workerSrc = WORKER_SRC;
-      loading = pdfjs.getDocument({ url: Asset.fromModule(asset).uri });
+      loading = pdfjs.getDocument({
+        url: Asset.fromModule(asset).uri,
+        standardFontDataUrl: STANDARD_FONTS,
+      });
       const loaded = await loading.promise;
       if (live) setOpened({ asset, doc: loaded });
     })().catch(() => {

@@ -9,7 +9,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { webViewGate,type WebViewProps } from './webViewGate';
+import { webViewGate, type WebViewProps } from './webViewGate';
 
 export type { WebViewLoadError, WebViewProps } from './webViewGate';
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { webViewGate,type WebViewProps } from './webViewGate';
+import { webViewGate, type WebViewProps } from './webViewGate';
 
 export type { WebViewLoadError, WebViewProps } from './webViewGate';
 
@@ -135,9 +135,7 @@ function watch(win: FrameWindow, leaving: (url: string) => boolean): void {
     'click',
     (event) => {
       const link = (event.target as Element | null)?.closest?.('a[href]') as
-        | HTMLAnchorElement
-        | null
-        | undefined;
+        HTMLAnchorElement | null | undefined;
       if (!link || event.defaultPrevented || (link.target && link.target !== '_self')) return;
       if (isSamePage(link.href, win.location.href)) return;
       if (!leaving(link.href)) event.preventDefault();
