@@ -19,10 +19,11 @@ export type RootStackParamList = {
   ForgotPassword: undefined;
   MainGalleryScreen: undefined;
   GameScreen: undefined;
-  // Test builds only: the shared controls, the calendar, and the web and PDF views, each on a
-  // page of its own.
+  // Test builds only: the shared controls, the calendar, pictures and animations, and the web
+  // and PDF views, each on a page of its own.
   WidgetGalleryScreen: undefined;
   CalendarGalleryScreen: undefined;
+  MediaGalleryScreen: undefined;
   WebGalleryScreen: undefined;
 };
 

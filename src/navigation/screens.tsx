@@ -3,6 +3,7 @@ import type { FunctionComponent } from 'react';
 import { config } from '../config';
 import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScreen';
 import { CalendarGalleryScreen } from '../screens/dev/CalendarGalleryScreen';
+import { MediaGalleryScreen } from '../screens/dev/MediaGalleryScreen';
 import { WebGalleryScreen } from '../screens/dev/WebGalleryScreen';
 import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
@@ -31,6 +32,7 @@ export const routeScreens: Record<RouteName, FunctionComponent<{ route: { name: 
   GameScreen: PendingScreen,
   WidgetGalleryScreen: config.e2eHooks ? WidgetGalleryScreen : PendingScreen,
   CalendarGalleryScreen: config.e2eHooks ? CalendarGalleryScreen : PendingScreen,
+  MediaGalleryScreen: config.e2eHooks ? MediaGalleryScreen : PendingScreen,
   WebGalleryScreen: config.e2eHooks ? WebGalleryScreen : PendingScreen,
 };
 
