@@ -1,26 +1,7 @@
 import { act, render } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
-import type { WebView as NativeWebView } from 'react-native-webview';
 
+import { type NativeWebViewProps as NativeProps, webViewFake } from '../testing/webViewFake';
 import { WebView, type WebViewProps } from './WebView';
-
-type NativeProps = ComponentProps<typeof NativeWebView>;
-
-// A fake of the native view: it keeps the props it got and offers stopLoading.
-const mockNative: { props: NativeProps | null; stopLoading: jest.Mock } = {
-  props: null,
-  stopLoading: jest.fn(),
-};
-jest.mock('react-native-webview', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const Fake = forwardRef((props: NativeProps, ref: unknown) => {
-    mockNative.props = props;
-    useImperativeHandle(ref, () => ({ stopLoading: mockNative.stopLoading }));
-    return <View testID={props.testID} />;
-  });
-  return { __esModule: true, WebView: Fake, default: Fake };
-});
 
 const PAY = 'http://127.0.0.1:8787/knet/pay?session=ab12';
 const SUCCESS = 'http://127.0.0.1:8787/knet/successPayment/4521';
@@ -38,7 +19,7 @@ async function setUp(refused: string[] = [SUCCESS, ERROR]) {
     testID: 'web',
   };
   await render(<WebView {...props} />);
-  const native = () => mockNative.props as NativeProps;
+  const native = () => webViewFake.props as NativeProps;
   const nativeEvent = (url: string, extra: object = {}) => ({
     nativeEvent: { url, loading: true, title: '', canGoBack: false, canGoForward: false, ...extra },
   });
@@ -69,8 +50,8 @@ async function setUp(refused: string[] = [SUCCESS, ERROR]) {
 }
 
 beforeEach(() => {
-  mockNative.props = null;
-  mockNative.stopLoading.mockReset();
+  webViewFake.props = null;
+  webViewFake.stopLoading.mockReset();
 });
 
 test('opens the address with JavaScript on, no swipe navigation and media only on a tap', async () => {
@@ -103,14 +84,14 @@ test('a page asked about before loading is not asked again when it starts', asyn
   await fire.end(PAY);
   expect(shouldLoad).toHaveBeenCalledTimes(1);
   expect(events).toEqual([`started ${PAY}`, 'progress 0.3', `finished ${PAY}`]);
-  expect(mockNative.stopLoading).not.toHaveBeenCalled();
+  expect(webViewFake.stopLoading).not.toHaveBeenCalled();
 });
 
 test('a page that starts without being asked about (a form post) is checked and stopped', async () => {
   const { fire, shouldLoad, events } = await setUp();
   await fire.start(SUCCESS);
   expect(shouldLoad).toHaveBeenCalledWith(SUCCESS);
-  expect(mockNative.stopLoading).toHaveBeenCalledTimes(1);
+  expect(webViewFake.stopLoading).toHaveBeenCalledTimes(1);
   // The stopped page's own events do not reach the screen.
   await fire.progress(SUCCESS, 0.5);
   await fire.end(SUCCESS);
@@ -132,7 +113,7 @@ test('the first address is checked when its page starts', async () => {
   const { fire, shouldLoad, events } = await setUp([PAY]);
   await fire.start(PAY);
   expect(shouldLoad).toHaveBeenCalledWith(PAY);
-  expect(mockNative.stopLoading).toHaveBeenCalledTimes(1);
+  expect(webViewFake.stopLoading).toHaveBeenCalledTimes(1);
   expect(events).toEqual([]);
 });
 
@@ -147,7 +128,7 @@ test('load failures and error statuses are reported as load errors', async () =>
 
 test('without a hook every address opens', async () => {
   await render(<WebView uri={PAY} />);
-  const native = mockNative.props as NativeProps;
+  const native = webViewFake.props as NativeProps;
   const request = { url: SUCCESS, isTopFrame: true, navigationType: 'click' } as const;
   expect(native.onShouldStartLoadWithRequest?.(request as never)).toBe(true);
 });
