@@ -87,6 +87,16 @@ test('a page asked about before loading is not asked again when it starts', asyn
   expect(webViewFake.stopLoading).not.toHaveBeenCalled();
 });
 
+test('an embedded frame asked about meanwhile does not make the page be asked twice', async () => {
+  const { fire, shouldLoad, events } = await setUp();
+  const banner = 'http://127.0.0.1:8787/knet/banner';
+  fire.ask(PAY);
+  fire.ask(banner);
+  await fire.start(PAY);
+  expect(shouldLoad.mock.calls).toEqual([[PAY], [banner]]);
+  expect(events).toEqual([`started ${PAY}`]);
+});
+
 test('a page that starts without being asked about (a form post) is checked and stopped', async () => {
   const { fire, shouldLoad, events } = await setUp();
   await fire.start(SUCCESS);

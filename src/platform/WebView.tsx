@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type {
-  ShouldStartLoadRequestEvent,
+  ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
   WebViewNavigationEvent,
@@ -40,7 +39,7 @@ export function WebView({
     <NativeWebView
       ref={view}
       testID={testID}
-      style={style as StyleProp<ViewStyle>}
+      style={style}
       source={{ uri }}
       javaScriptEnabled
       allowsBackForwardNavigationGestures={false}
@@ -49,8 +48,8 @@ export function WebView({
       webviewDebuggingEnabled={false}
       setBuiltInZoomControls
       scalesPageToFit
-      onShouldStartLoadWithRequest={(event: ShouldStartLoadRequestEvent['nativeEvent']) =>
-        gate.ask(event.url, shouldLoad)
+      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
+        gate.ask(request.url, shouldLoad)
       }
       onLoadStart={({ nativeEvent }: WebViewNavigationEvent) => {
         if (!gate.pageStarted(nativeEvent.url, shouldLoad)) {

@@ -29,12 +29,14 @@ export interface WebViewProps {
  * events can be dropped; asked again before loading, it goes to the hook again.
  */
 export function webViewGate() {
-  let allowed: string | null = null;
+  // Addresses allowed since the last page start: embedded frames are asked about too, and never
+  // start a page of their own.
+  const allowed = new Set<string>();
   let refused: string | null = null;
 
   const ask = (url: string, shouldLoad: WebViewProps['shouldLoad']): boolean => {
     const open = shouldLoad === undefined || shouldLoad(url);
-    if (open) allowed = url;
+    if (open) allowed.add(url);
     else refused = url;
     return open;
   };
@@ -43,13 +45,8 @@ export function webViewGate() {
     ask,
     /** Whether a page that has started may go on. */
     pageStarted(url: string, shouldLoad: WebViewProps['shouldLoad']): boolean {
-      if (url === allowed) {
-        allowed = null;
-        refused = null;
-        return true;
-      }
-      if (url === refused || !ask(url, shouldLoad)) return false;
-      allowed = null;
+      if (!allowed.has(url) && (url === refused || !ask(url, shouldLoad))) return false;
+      allowed.clear();
       refused = null;
       return true;
     },
