@@ -109,7 +109,9 @@ for (const language of ['en', 'ar'] as const) {
         expect(await paymentStatus(payUrl)).toBe('initiated');
       });
 
-      test('reports a page of the same origin and a load error', async ({ page }) => {
+      test('reports a page of the same origin and a load error, and refuses a first address', async ({
+        page,
+      }) => {
         const game = `${baseUrl()}/game`;
         await open(page, game);
         await expect(frame(page).getByText('Catch the Veggies')).toBeVisible();
@@ -129,6 +131,20 @@ for (const language of ['en', 'ar'] as const) {
             'progress 1',
             `finished ${missing}`,
           ]);
+
+        // A refused first address is never requested: the frame stays blank.
+        const payUrl = await startPayment();
+        const payPage = await (await fetch(payUrl)).text();
+        const success = /href="([^"]*successPayment[^"]*)"/.exec(payPage)?.[1] ?? '';
+        expect(success).toMatch(/\/knet\/successPayment\/\d+$/);
+        await open(page, success);
+        await expect.poll(() => lines(page)).toEqual([`refused ${success}`]);
+        await page.waitForTimeout(500);
+        const iframe = page.locator('[data-testid="web-gallery-frame"] iframe');
+        expect(
+          await iframe.evaluate((e: HTMLIFrameElement) => e.contentWindow?.location.href),
+        ).toBe('about:blank');
+        expect(await paymentStatus(payUrl)).toBe('initiated');
       });
     });
   }

@@ -28,7 +28,8 @@ type FrameWindow = Window & { navigation?: EventTarget };
  * scripted ones without the Navigation API are seen only when the next page has loaded; a
  * refused page is then replaced by a blank one, but its address has already been requested.
  * Load errors are known only for pages of this origin: an error status of the page, or a page
- * that cannot be read at all (the browser's own error page).
+ * that cannot be read at all (the browser's own error page, which a redirect to another origin
+ * cannot be told from).
  */
 export function WebView({ uri, style, testID, ...events }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -56,9 +57,9 @@ export function WebView({ uri, style, testID, ...events }: WebViewProps) {
     return true;
   };
 
-  // The first address is checked like any page start; refused, the frame stays blank.
+  // The first address is checked like any page start; refused, the frame shows a blank page.
   useEffect(() => {
-    if (start(uri) && frame.current) frame.current.src = uri;
+    if (frame.current) frame.current.src = start(uri) ? uri : BLANK;
     // A new address starts over; the handlers are read from `latest` when they run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri]);
