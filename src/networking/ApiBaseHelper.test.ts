@@ -208,4 +208,12 @@ describe('the debug log', () => {
     );
     expect(redactSecrets('{"password": "a\\"b", "id": 4}')).toBe('{"password": "***", "id": 4}');
   });
+
+  test.each([
+    ['a text', '{"otp_num":"[123 456]","x":1}', '{"otp_num":"***","x":1}'],
+    ['a number', '{"otp_num": 123456}', '{"otp_num": "***"}'],
+    ['a form field', 'otp_num=123456&mobile_no=5', 'otp_num=***&mobile_no=5'],
+  ])('masks the SMS code as %s', (_kind, text, masked) => {
+    expect(redactSecrets(text)).toBe(masked);
+  });
 });

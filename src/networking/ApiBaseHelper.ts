@@ -58,13 +58,17 @@ export function isConnectionFailure(error: unknown): boolean {
   return typeof code === 'string' && SOCKET_CODES.has(code);
 }
 
-const SECRET = /pass(word)?/i;
+// Fields kept out of the debug log: passwords, and the SMS code that "send_otp" answers with.
+const SECRET = /pass(word)?|otp_num/i;
 
-/** Masks password fields of form and JSON texts before they reach the debug log. */
+/** Masks password and SMS code fields of form and JSON texts before they reach the debug log. */
 export function redactSecrets(text: string): string {
   return text
-    .replace(/("[^"]*pass(?:word)?[^"]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi, '$1"***"')
-    .replace(/((?:^|&)[^=&]*pass(?:word)?[^=&]*=)[^&]*/gi, '$1***');
+    .replace(
+      /("[^"]*(?:pass(?:word)?|otp_num)[^"]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi,
+      '$1"***"',
+    )
+    .replace(/((?:^|&)[^=&]*(?:pass(?:word)?|otp_num)[^=&]*=)[^&]*/gi, '$1***');
 }
 
 function describeBody(body: RequestBody | undefined): string {
