@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'e2e-artifacts/*',
       'playwright-report/*',
       '.native-check/*',
+      'public/pdfjs/*',
     ],
   },
   {

@@ -32,3 +32,14 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The PDF renderer's native view cannot load under jest: its own mock draws a plain view.
+jest.mock('react-native-pdf-renderer', () =>
+  jest.requireActual('react-native-pdf-renderer/dist/mock'),
+);
+
+// The web view's native module is missing under jest: a fake that tests can drive.
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('./src/testing/webViewFake').webViewModule,
+);
