@@ -74,9 +74,11 @@ export type RootStackParamList = {
   };
   /** Its result is the customer's agreement; closed without a choice it has none. */
   PrivacyPolicy: { isAccepted: boolean };
-  // Test builds only: the shared controls, and the calendar, each on a page of its own.
+  // Test builds only: the shared controls, the calendar, and pictures and animations, each on a
+  // page of its own.
   WidgetGalleryScreen: undefined;
   CalendarGalleryScreen: undefined;
+  MediaGalleryScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
