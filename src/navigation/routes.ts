@@ -79,6 +79,7 @@ export type RootStackParamList = {
   WidgetGalleryScreen: undefined;
   CalendarGalleryScreen: undefined;
   MediaGalleryScreen: undefined;
+  PauseCalendarGalleryScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,9 +1,12 @@
 import type { FunctionComponent } from 'react';
 
 import { config } from '../config';
+import { ChooseMealPageView } from '../screens/choose_meal/ChooseMealPageView';
 import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScreen';
+import { DefaultMealsScreen } from '../screens/default_meals_screen/DefaultMealsScreen';
 import { CalendarGalleryScreen } from '../screens/dev/CalendarGalleryScreen';
 import { MediaGalleryScreen } from '../screens/dev/MediaGalleryScreen';
+import { PauseCalendarGalleryScreen } from '../screens/dev/PauseCalendarGalleryScreen';
 import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
@@ -34,7 +37,7 @@ export function withFixedParams<R extends RouteName>(
 
 // Each route builds its screen anew; a screen that takes a parameter gets its fixed value here.
 const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
-  'choose-default-meal-screen': PendingScreen,
+  'choose-default-meal-screen': DefaultMealsScreen,
   'thanks-screen': PendingScreen,
   'home-screen': HomeScreen,
   'choose-day-screen': PendingScreen,
@@ -55,7 +58,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   GameScreen: PendingScreen,
   ChooseDayScreen: PendingScreen,
   OrderPreparationScreen: PendingScreen,
-  ChooseMealPageView: PendingScreen,
+  ChooseMealPageView,
   AlternativeMealsScreen: PendingScreen,
   MealsDetailsScreen: PendingScreen,
   MealsInfo: PendingScreen,
@@ -69,6 +72,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   WidgetGalleryScreen: config.e2eHooks ? WidgetGalleryScreen : PendingScreen,
   CalendarGalleryScreen: config.e2eHooks ? CalendarGalleryScreen : PendingScreen,
   MediaGalleryScreen: config.e2eHooks ? MediaGalleryScreen : PendingScreen,
+  PauseCalendarGalleryScreen: config.e2eHooks ? PauseCalendarGalleryScreen : PendingScreen,
 };
 
 // The stack takes each screen by its name; the typed map above proves that each fits its route.
