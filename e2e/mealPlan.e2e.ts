@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { AppLocalizationsAr } from '../src/l10n/AppLocalizationsAr';
+import { AppLocalizationsEn } from '../src/l10n/AppLocalizationsEn';
 import {
   activeOrders,
   addDays,
@@ -15,18 +17,7 @@ import {
 } from './plan';
 import { control, expect, snap, startApp, test } from './support';
 
-const TEXTS = {
-  en: {
-    notice: "Sorry, you can't change meals unless passed 48 hours.",
-    free: 'No Selected Meals for free day',
-    paused: 'No Selected Meals for Paused day',
-  },
-  ar: {
-    notice: 'عذرا ، لا يمكنك تغيير وجبات الطعام إلا بعد مرور 48 ساعة',
-    free: 'لا يوجد وجبات محدده في يوم الراحه !',
-    paused: 'لا يوجد وجبات محدده للأيام المتوقفه !',
-  },
-};
+const TEXTS = { en: new AppLocalizationsEn(), ar: new AppLocalizationsAr() };
 
 const mealRequests = async () =>
   (await requestLog()).filter((r) => r.path.startsWith('meal/')).map((r) => r.path);
@@ -74,11 +65,11 @@ for (const language of ['en', 'ar'] as const) {
       await snap(page, `plan-${language}-today`);
 
       await pickDay(page, days.within);
-      await expectChangeable(page, false, t.notice);
+      await expectChangeable(page, false, t.mealChange48HoursError);
 
       await clearRequestLog();
       await pickDay(page, days.beyond);
-      await expectChangeable(page, true, t.notice);
+      await expectChangeable(page, true, t.mealChange48HoursError);
       await expect(page.getByTestId('meal-card-name')).not.toHaveText('');
       await snap(page, `plan-${language}-beyond`);
       // The posted check sends the order id as a real number.
@@ -96,8 +87,8 @@ for (const language of ['en', 'ar'] as const) {
       await openPlan(page);
       await expect(page.getByTestId('meal-card')).toBeVisible();
       for (const [day, text, name] of [
-        [days.friday, t.free, 'friday'],
-        [days.paused, t.paused, 'paused'],
+        [days.friday, t.noMealsForFreeDay, 'friday'],
+        [days.paused, t.noMealsForPausedDay, 'paused'],
       ]) {
         await clearRequestLog();
         await pickDay(page, day);
@@ -119,7 +110,7 @@ for (const language of ['en', 'ar'] as const) {
       await startApp(page);
       await openPlan(page);
       await pickDay(page, days.beyond);
-      await expectChangeable(page, false, t.notice);
+      await expectChangeable(page, false, t.mealChange48HoursError);
     });
 
     test('the calendar sheet jumps to a picked day', async ({ page }) => {
@@ -190,13 +181,13 @@ test.describe('west of UTC', () => {
     await openPlan(page);
     await expect(dayTab(page, days.today)).toHaveAttribute('aria-selected', 'true');
     await pickDay(page, days.within);
-    await expectChangeable(page, false, TEXTS.en.notice);
+    await expectChangeable(page, false, TEXTS.en.mealChange48HoursError);
     await pickDay(page, days.beyond);
-    await expectChangeable(page, true, TEXTS.en.notice);
+    await expectChangeable(page, true, TEXTS.en.mealChange48HoursError);
     await page.getByTestId('day-strip-calendar').click();
     await tapCalendarDay(page, days.paused, false);
     await expect(dayTab(page, days.paused)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('day-page-notice')).toHaveText(TEXTS.en.paused);
+    await expect(page.getByTestId('day-page-notice')).toHaveText(TEXTS.en.noMealsForPausedDay);
     await snap(page, 'plan-en-west-of-utc');
   });
 });
