@@ -6,6 +6,7 @@ import { lockPortrait } from './platform/orientation';
 import { Holders } from './providers/holders';
 import { debugLog } from './utils/debugLog';
 import { createExternalStore } from './utils/externalStore';
+import { exposeToTests } from './utils/testHooks';
 
 // The attached app tree: the root (Root.tsx) swaps in each new set of holders while the shell
 // (and with it the navigator and its stack) stays mounted.
@@ -29,11 +30,9 @@ export async function main(): Promise<void> {
   appTree.set(new Holders());
 }
 
-// Browser tests reach the start-up and the navigator through this hook of test builds only.
-if (config.e2eHooks && typeof window !== 'undefined') {
-  (window as unknown as { __app: object }).__app = {
-    main,
-    generation: () => appTree.get()?.generation ?? 0,
-    navigator: Navigator,
-  };
-}
+// Browser tests reach the start-up and the navigator (push with parameters, back, the stack).
+exposeToTests({
+  main,
+  generation: () => appTree.get()?.generation ?? 0,
+  navigator: Navigator,
+});

@@ -8,16 +8,39 @@ import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
 import { PendingScreen } from '../screens/PendingScreen';
 import { SplashScreen } from '../screens/splash_screen/SplashScreen';
-import type { RouteName } from './routes';
+import type { RootStackParamList, RouteName, ScreenProps } from './routes';
+
+type AnyScreenProps = { route: { key: string; name: string }; navigation: unknown };
+
+/**
+ * A named route that builds a class-name screen with fixed parameters: whatever the route
+ * carries, the screen gets `fixed`.
+ */
+export function withFixedParams<R extends RouteName>(
+  Screen: FunctionComponent<ScreenProps<R>>,
+  fixed: RootStackParamList[R],
+): FunctionComponent<AnyScreenProps> {
+  function FixedParams({ route, navigation }: AnyScreenProps) {
+    return (
+      <Screen
+        route={{ ...route, params: fixed } as unknown as ScreenProps<R>['route']}
+        navigation={navigation as ScreenProps<R>['navigation']}
+      />
+    );
+  }
+  return FixedParams;
+}
 
 // Each route builds its screen anew; a screen that takes a parameter gets its fixed value here.
-export const routeScreens: Record<RouteName, FunctionComponent<{ route: { name: string } }>> = {
+const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   'choose-default-meal-screen': PendingScreen,
   'thanks-screen': PendingScreen,
   'home-screen': PendingScreen,
   'choose-day-screen': PendingScreen,
-  'filtration-screen': PendingScreen,
-  'target-screen': PendingScreen,
+  // The onboarding form of the allergy and dislike lists.
+  'filtration-screen': withFixedParams<'FiltrationScreen'>(PendingScreen, { fromHome: false }),
+  // The purchase road's first page without a back arrow.
+  'target-screen': withFixedParams<'TargetScreen'>(PendingScreen, { showBack: false }),
   'userinfo-screen': PendingScreen,
   'profile-screen': PendingScreen,
   'login-signup-screen': LogINSignUpScreen,
@@ -29,9 +52,25 @@ export const routeScreens: Record<RouteName, FunctionComponent<{ route: { name: 
   ForgotPassword: PendingScreen,
   MainGalleryScreen: PendingScreen,
   GameScreen: PendingScreen,
+  ChooseDayScreen: PendingScreen,
+  OrderPreparationScreen: PendingScreen,
+  ChooseMealPageView: PendingScreen,
+  AlternativeMealsScreen: PendingScreen,
+  MealsDetailsScreen: PendingScreen,
+  MealsInfo: PendingScreen,
+  VerificationCodeScreen: PendingScreen,
+  NewPasswordScreen: PendingScreen,
+  FiltrationScreen: PendingScreen,
+  TargetScreen: PendingScreen,
+  SubscriptionDetailsScreen: PendingScreen,
+  PaymentScreen: PendingScreen,
+  PrivacyPolicy: PendingScreen,
   WidgetGalleryScreen: config.e2eHooks ? WidgetGalleryScreen : PendingScreen,
   CalendarGalleryScreen: config.e2eHooks ? CalendarGalleryScreen : PendingScreen,
   MediaGalleryScreen: config.e2eHooks ? MediaGalleryScreen : PendingScreen,
 };
+
+// The stack takes each screen by its name; the typed map above proves that each fits its route.
+export const routeScreens = typedScreens as unknown as Record<RouteName, FunctionComponent<object>>;
 
 export const firstRoute: RouteName = 'SplashScreen';

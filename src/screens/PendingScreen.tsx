@@ -3,13 +3,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../constants/colors';
 import { fontFaces } from '../theme';
 
-/** The plain page of a route whose screen is not built yet: it names the route. */
-export function PendingScreen({ route }: { route: { name: string } }) {
+/**
+ * The plain page of a route whose screen is not built yet: it names the route and, for tests
+ * and the developer, shows the parameters it was given.
+ */
+export function PendingScreen({ route }: { route: { name: string; params?: object } }) {
   return (
     <View style={styles.page} testID="pending-screen">
       <Text style={styles.name} testID="pending-screen-name">
         {route.name}
       </Text>
+      {route.params === undefined ? null : (
+        <Text style={styles.params} testID="pending-screen-params">
+          {JSON.stringify(route.params)}
+        </Text>
+      )}
     </View>
   );
 }
@@ -22,4 +30,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   name: { fontFamily: fontFaces.medium, fontSize: 18, color: colors.darkPrimary },
+  params: { fontFamily: fontFaces.regular, fontSize: 12, color: colors.darkPrimary },
 });
