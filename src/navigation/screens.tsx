@@ -1,11 +1,13 @@
 import type { FunctionComponent } from 'react';
 
 import { config } from '../config';
+import { ChooseDayScreen } from '../screens/choose_day_screen/ChooseDayScreen';
 import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScreen';
 import { CalendarGalleryScreen } from '../screens/dev/CalendarGalleryScreen';
 import { MediaGalleryScreen } from '../screens/dev/MediaGalleryScreen';
 import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
+import { OrderPreparationScreen } from '../screens/order_preparation/OrderPreparationScreen';
 import { PendingScreen } from '../screens/PendingScreen';
 import { SplashScreen } from '../screens/splash_screen/SplashScreen';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
@@ -36,7 +38,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   'choose-default-meal-screen': PendingScreen,
   'thanks-screen': PendingScreen,
   'home-screen': PendingScreen,
-  'choose-day-screen': PendingScreen,
+  'choose-day-screen': ChooseDayScreen,
   // The onboarding form of the allergy and dislike lists.
   'filtration-screen': withFixedParams<'FiltrationScreen'>(PendingScreen, { fromHome: false }),
   // The purchase road's first page without a back arrow.
@@ -52,8 +54,8 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   ForgotPassword: PendingScreen,
   MainGalleryScreen: PendingScreen,
   GameScreen: PendingScreen,
-  ChooseDayScreen: PendingScreen,
-  OrderPreparationScreen: PendingScreen,
+  ChooseDayScreen,
+  OrderPreparationScreen,
   ChooseMealPageView: PendingScreen,
   AlternativeMealsScreen: PendingScreen,
   MealsDetailsScreen: PendingScreen,
