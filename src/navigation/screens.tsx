@@ -1,6 +1,7 @@
 import type { FunctionComponent } from 'react';
 
 import { config } from '../config';
+import { AddAddressScreen } from '../screens/address_screens/AddAddressScreen';
 import { ChooseDayScreen } from '../screens/choose_day_screen/ChooseDayScreen';
 import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScreen';
 import { CalendarGalleryScreen } from '../screens/dev/CalendarGalleryScreen';
@@ -50,7 +51,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   CurrentDateScreen,
   LogINSignUpScreen,
   UserInfoScreen: PendingScreen,
-  AddAddressScreen: PendingScreen,
+  AddAddressScreen,
   ForgotPassword: PendingScreen,
   MainGalleryScreen: PendingScreen,
   GameScreen: PendingScreen,
