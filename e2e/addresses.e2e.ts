@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { baseUrl, control, expect, pushRoute, snap, stack, startApp, test } from './support';
+import {
+  baseUrl,
+  control,
+  expect,
+  openTestPage,
+  pushRoute,
+  snap,
+  stack,
+  startApp,
+  test,
+} from './support';
 
 // Customer 102 paid order 61 and has no address; 101 has one address and a running order 57.
 const PAID_NO_ADDRESS = 102;
@@ -159,5 +169,79 @@ test.describe('a paid customer whose orders request fails in the form', () => {
       .poll(async () => (await stack(page)).map((r) => r.name))
       .toEqual(['choose-day-screen', 'AddAddressScreen', 'choose-day-screen']);
     expect(await requests('create_customer_address')).toHaveLength(1);
+  });
+});
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`the address list in ${language}`, () => {
+    test.use({ store: { USER_ID: WITH_ADDRESS, LOCALE_LANGUAGE: language } });
+
+    test('an edit asks first, sends the change and shows it on the card', async ({ page }) => {
+      await openTestPage(page, 'AddressTabScreen', 'address-tab-screen');
+      const card = page.getByTestId('address-card');
+      await expect(card).toHaveCount(1);
+      await expect(page.getByTestId('address-add')).toHaveCount(0);
+      await snap(page, `address-list-${language}`);
+      const before = await card.textContent();
+
+      await page.getByTestId('address-card-edit').click();
+      const form = page.getByTestId('address-form-card').filter({ visible: true });
+      await expect(form.getByTestId('address-submit')).toBeVisible();
+      // Nothing changed yet: the grey button does nothing.
+      await form.getByTestId('address-submit').click();
+      await expect(page.getByTestId('address-dialog')).toHaveCount(0);
+      await snap(page, `address-edit-${language}`);
+
+      await form.getByTestId('address-flat-input').fill('7');
+      await form.getByTestId('address-submit').click();
+      await expect(page.getByTestId('address-dialog')).toBeVisible();
+      await snap(page, `address-edit-${language}-notice`);
+      await page.getByTestId('dialog-no').click();
+      expect(await requests('update_address')).toHaveLength(0);
+
+      await form.getByTestId('address-submit').click();
+      await page.getByTestId('dialog-yes').click();
+      await expect(page.getByTestId('address-tab-screen')).toBeVisible();
+      await expect(card).toContainText(language === 'en' ? 'Flat : 7' : ': 7');
+      expect(await card.textContent()).not.toBe(before);
+
+      const [update] = await requests('update_address');
+      expect(update.method).toBe('PUT');
+      expect(fields(update)).toMatchObject({
+        customer_id: String(WITH_ADDRESS),
+        address_id: '1',
+        flat: '7',
+        order_id: '57',
+      });
+    });
+  });
+}
+
+test.describe('the address list without an address', () => {
+  test.use({ store: { USER_ID: PAID_NO_ADDRESS, LOCALE_LANGUAGE: 'en' } });
+
+  test('adds one in the sheet, then shows its card and no add button', async ({ page }) => {
+    await openTestPage(page, 'AddressTabScreen', 'address-tab-screen');
+    await expect(page.getByText('No Address')).toBeVisible();
+    await page.getByTestId('address-add').click();
+    const sheet = page.getByTestId('address-sheet');
+    await expect(sheet.getByTestId('address-submit')).toBeVisible();
+    await snap(page, 'address-list-en-add-sheet');
+    await sheet.getByTestId('address-city-button').click();
+    await page.getByTestId('address-city-search').fill('Hawa');
+    await page.getByTestId('address-city-dialog').getByText('Hawalli', { exact: true }).click();
+    await sheet.getByTestId('address-delivery-time-button').click();
+    await page.getByTestId('address-delivery-time-item-0').click();
+    await sheet.getByTestId('address-delivery-type-button').click();
+    await page.getByTestId('address-delivery-type-item-0').click();
+    await sheet.getByTestId('address-block-input').fill('2');
+    await sheet.getByTestId('address-street-input').fill('Tunis');
+    await sheet.getByTestId('address-house-input').fill('8');
+    await sheet.getByTestId('address-submit').click();
+    await page.getByTestId('dialog-confirm').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('address-card')).toContainText('City : Hawalli');
+    await expect(page.getByTestId('address-add')).toHaveCount(0);
+    await snap(page, 'address-list-en-added');
   });
 });

@@ -4,6 +4,7 @@ import { config } from '../config';
 import { AddAddressScreen } from '../screens/address_screens/AddAddressScreen';
 import { ChooseDayScreen } from '../screens/choose_day_screen/ChooseDayScreen';
 import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScreen';
+import { AddressTabScreen } from '../screens/dev/AddressTabScreen';
 import { CalendarGalleryScreen } from '../screens/dev/CalendarGalleryScreen';
 import { MediaGalleryScreen } from '../screens/dev/MediaGalleryScreen';
 import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
@@ -71,6 +72,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   WidgetGalleryScreen: config.e2eHooks ? WidgetGalleryScreen : PendingScreen,
   CalendarGalleryScreen: config.e2eHooks ? CalendarGalleryScreen : PendingScreen,
   MediaGalleryScreen: config.e2eHooks ? MediaGalleryScreen : PendingScreen,
+  AddressTabScreen: config.e2eHooks ? AddressTabScreen : PendingScreen,
 };
 
 // The stack takes each screen by its name; the typed map above proves that each fits its route.
