@@ -237,9 +237,11 @@ test.describe('the address list without an address', () => {
     await sheet.getByTestId('address-block-input').fill('2');
     await sheet.getByTestId('address-street-input').fill('Tunis');
     await sheet.getByTestId('address-house-input').fill('8');
-    await sheet.getByTestId('address-submit').click();
+    // A double tap saves once.
+    await sheet.getByTestId('address-submit').dblclick();
     await page.getByTestId('dialog-confirm').click();
     await expect(sheet).toHaveCount(0);
+    expect(await requests('create_customer_address')).toHaveLength(1);
     await expect(page.getByTestId('address-card')).toContainText('City : Hawalli');
     await expect(page.getByTestId('address-add')).toHaveCount(0);
     await snap(page, 'address-list-en-added');
