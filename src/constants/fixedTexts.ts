@@ -1,7 +1,7 @@
 // Texts shown in English whatever the app's language: the developer server switch, the
 // picture-source dialog, the two number-check messages of the text field, the splash screen's
-// version label and error title, the device-date guard, the goal picture's failure text, and the
-// area list's empty row.
+// version label and error title, the device-date guard, the goal picture's failure text and
+// the area list's empty row.
 export const fixedTexts = {
   switchToServer: 'Switch to Server ',
   productionServer: 'Production',

@@ -7,11 +7,16 @@ import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScr
 import { AddressTabScreen } from '../screens/dev/AddressTabScreen';
 import { CalendarGalleryScreen } from '../screens/dev/CalendarGalleryScreen';
 import { MediaGalleryScreen } from '../screens/dev/MediaGalleryScreen';
+import { PanelsGalleryScreen } from '../screens/dev/PanelsGalleryScreen';
+import { WebGalleryScreen } from '../screens/dev/WebGalleryScreen';
 import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
+import { ForgotPassword } from '../screens/forget_password/ForgotPassword';
+import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen';
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
 import { OrderPreparationScreen } from '../screens/order_preparation/OrderPreparationScreen';
 import { PendingScreen } from '../screens/PendingScreen';
 import { SplashScreen } from '../screens/splash_screen/SplashScreen';
+import { VerificationCodeScreen } from '../screens/verification_code_screen/VerificationCodeScreen';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
 
 type AnyScreenProps = { route: { key: string; name: string }; navigation: unknown };
@@ -53,7 +58,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   LogINSignUpScreen,
   UserInfoScreen: PendingScreen,
   AddAddressScreen,
-  ForgotPassword: PendingScreen,
+  ForgotPassword,
   MainGalleryScreen: PendingScreen,
   GameScreen: PendingScreen,
   ChooseDayScreen,
@@ -62,8 +67,8 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   AlternativeMealsScreen: PendingScreen,
   MealsDetailsScreen: PendingScreen,
   MealsInfo: PendingScreen,
-  VerificationCodeScreen: PendingScreen,
-  NewPasswordScreen: PendingScreen,
+  VerificationCodeScreen,
+  NewPasswordScreen,
   FiltrationScreen: PendingScreen,
   TargetScreen: PendingScreen,
   SubscriptionDetailsScreen: PendingScreen,
@@ -72,6 +77,8 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   WidgetGalleryScreen: config.e2eHooks ? WidgetGalleryScreen : PendingScreen,
   CalendarGalleryScreen: config.e2eHooks ? CalendarGalleryScreen : PendingScreen,
   MediaGalleryScreen: config.e2eHooks ? MediaGalleryScreen : PendingScreen,
+  PanelsGalleryScreen: config.e2eHooks ? PanelsGalleryScreen : PendingScreen,
+  WebGalleryScreen: config.e2eHooks ? WebGalleryScreen : PendingScreen,
   AddressTabScreen: config.e2eHooks ? AddressTabScreen : PendingScreen,
 };
 

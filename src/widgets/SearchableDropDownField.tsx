@@ -59,6 +59,7 @@ function SearchDialog<T>({
   useDismissOnBack(controls);
   const shown = filterItems(items, query, itemLabel);
   const textStyle = { color: menuTextColor, fontSize, fontFamily };
+  const searchAlign = languageCode === 'ar' ? 'right' : 'left';
 
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -81,18 +82,16 @@ function SearchDialog<T>({
             autoFocus
             autoCorrect={false}
             autoCapitalize="none"
-            style={[
-              styles.search,
-              noFocusRing,
-              textStyle,
-              { textAlign: languageCode === 'ar' ? 'right' : 'left' },
-            ]}
+            style={[styles.search, noFocusRing, textStyle, { textAlign: searchAlign }]}
             testID={`${testID}-search`}
           />
           <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
             {shown.length === 0 ? (
               <View style={styles.row} testID={`${testID}-empty`}>
-                <Text style={textStyle}>{fixedTexts.noDataFound}</Text>
+                {/* English in both languages, yet at the start side of the list. */}
+                <Text style={[textStyle, { textAlign: searchAlign }]}>
+                  {fixedTexts.noDataFound}
+                </Text>
               </View>
             ) : (
               shown.map((item) => (
