@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectHomeWithOrder, formFields, requestsTo } from './orderRoad';
 import {
   baseUrl,
   control,
@@ -16,20 +17,6 @@ import {
 const PAID_NO_ADDRESS = 102;
 const WITH_ADDRESS = 101;
 
-interface Logged {
-  method: string;
-  path: string;
-  rawBody: string;
-}
-
-async function requests(path: string): Promise<Logged[]> {
-  const answer = await fetch(`${baseUrl()}/__control/requests`);
-  return ((await answer.json()) as Logged[]).filter((r) => r.path.endsWith(path));
-}
-
-const fields = (request: Logged) => Object.fromEntries(new URLSearchParams(request.rawBody));
-const pendingName = (page: Page) =>
-  page.getByTestId('pending-screen-name').filter({ visible: true });
 const input = (page: Page, name: string) => page.getByTestId(`address-${name}-input`);
 
 async function chooseArea(page: Page, search: string, name: string) {
@@ -98,15 +85,15 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('address-street-message')).toHaveText(texts.required);
       await snap(page, `address-form-${language}-missing`);
       await page.getByTestId('dialog-return').click();
-      expect(await requests('create_customer_address')).toHaveLength(0);
+      expect(await requestsTo('create_customer_address')).toHaveLength(0);
 
       await input(page, 'street').fill(' Gulf Road ');
       await page.getByTestId('address-kind-2').click();
       await page.getByTestId('address-submit').click();
       await expect(page.getByTestId('confirmation-dialog')).toBeVisible();
       await snap(page, `address-form-${language}-added`);
-      const [created] = await requests('create_customer_address');
-      expect(fields(created)).toMatchObject({
+      const [created] = await requestsTo('create_customer_address');
+      expect(formFields(created)).toMatchObject({
         customer_id: String(PAID_NO_ADDRESS),
         address_type: '2',
         area: '1',
@@ -129,11 +116,11 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('address-submit').click();
       await page.getByTestId('dialog-confirm').click();
       await expect(page.getByTestId('start-day-selected')).toBeVisible();
-      expect(await requests('create_customer_address')).toHaveLength(1);
-      expect(await requests('update_address')).toHaveLength(1);
+      expect(await requestsTo('create_customer_address')).toHaveLength(1);
+      expect(await requestsTo('update_address')).toHaveLength(1);
 
       await page.getByTestId('start-day-continue').click();
-      await expect(pendingName(page)).toHaveText('home-screen', { timeout: 20_000 });
+      await expectHomeWithOrder(page);
       expect((await stack(page)).map((r) => r.name)).toEqual(['home-screen']);
     });
   });
@@ -168,7 +155,7 @@ test.describe('a paid customer whose orders request fails in the form', () => {
     await expect
       .poll(async () => (await stack(page)).map((r) => r.name))
       .toEqual(['choose-day-screen', 'AddAddressScreen', 'choose-day-screen']);
-    expect(await requests('create_customer_address')).toHaveLength(1);
+    expect(await requestsTo('create_customer_address')).toHaveLength(1);
   });
 });
 
@@ -197,7 +184,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('address-dialog')).toBeVisible();
       await snap(page, `address-edit-${language}-notice`);
       await page.getByTestId('dialog-no').click();
-      expect(await requests('update_address')).toHaveLength(0);
+      expect(await requestsTo('update_address')).toHaveLength(0);
 
       await form.getByTestId('address-submit').click();
       await page.getByTestId('dialog-yes').click();
@@ -205,9 +192,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(card).toContainText(language === 'en' ? 'Flat : 7' : ': 7');
       expect(await card.textContent()).not.toBe(before);
 
-      const [update] = await requests('update_address');
+      const [update] = await requestsTo('update_address');
       expect(update.method).toBe('PUT');
-      expect(fields(update)).toMatchObject({
+      expect(formFields(update)).toMatchObject({
         customer_id: String(WITH_ADDRESS),
         address_id: '1',
         flat: '7',
@@ -241,7 +228,7 @@ test.describe('the address list without an address', () => {
     await sheet.getByTestId('address-submit').dblclick();
     await page.getByTestId('dialog-confirm').click();
     await expect(sheet).toHaveCount(0);
-    expect(await requests('create_customer_address')).toHaveLength(1);
+    expect(await requestsTo('create_customer_address')).toHaveLength(1);
     await expect(page.getByTestId('address-card')).toContainText('City : Hawalli');
     await expect(page.getByTestId('address-add')).toHaveCount(0);
     await snap(page, 'address-list-en-added');

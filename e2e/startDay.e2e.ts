@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectHomeWithOrder, requestsTo } from './orderRoad';
 import { baseUrl, control, expect, pushRoute, snap, stack, startApp, test } from './support';
 
 // Customer 103 bought order 62 and has an address; 108 renews while order 81 runs.
@@ -27,8 +28,6 @@ async function fixClock(page: Page, day: string, clock: string, offset: string) 
 }
 
 const selected = (page: Page) => page.getByTestId('start-day-selected');
-const pendingName = (page: Page) =>
-  page.getByTestId('pending-screen-name').filter({ visible: true });
 
 interface OrdersAnswer {
   active_orders: { td: string }[];
@@ -44,11 +43,7 @@ async function ordersOf(customer: number): Promise<OrdersAnswer> {
   return (await answer.json()) as OrdersAnswer;
 }
 
-async function inserts() {
-  const answer = await fetch(`${baseUrl()}/__control/requests`);
-  const log = (await answer.json()) as { path: string; rawBody: string }[];
-  return log.filter((r) => r.path.endsWith('order/insert_order_dates'));
-}
+const inserts = () => requestsTo('order/insert_order_dates');
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`start day in ${language}`, () => {
@@ -87,7 +82,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('order-preparation-screen')).toBeVisible();
       await expect(page.getByTestId('order-done-dialog')).toBeVisible();
       await snap(page, `order-done-${language}`);
-      await expect(pendingName(page)).toHaveText('home-screen', { timeout: 20_000 });
+      await expectHomeWithOrder(page);
       expect((await stack(page)).map((r) => r.name)).toEqual(['home-screen']);
 
       const sent = await inserts();
@@ -171,7 +166,7 @@ test.describe('order preparation failures', () => {
     await snap(page, 'order-preparation-failed');
     await page.getByTestId('dialog-return').click();
     await page.getByTestId('order-preparation-try-again').click();
-    await expect(pendingName(page)).toHaveText('home-screen', { timeout: 20_000 });
+    await expectHomeWithOrder(page);
     expect(await inserts()).toHaveLength(2);
   });
 
@@ -184,6 +179,6 @@ test.describe('order preparation failures', () => {
     await snap(page, 'order-preparation-offline');
     await page.unroute('**/api/order/insert_order_dates');
     await bar.getByText('Try again').click();
-    await expect(pendingName(page)).toHaveText('home-screen', { timeout: 20_000 });
+    await expectHomeWithOrder(page);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { colors } from '../../constants/colors';
 import { Navigator } from '../../navigation/Navigator';
 import { Addresses } from '../../providers/Addresses';
+import { expectConsoleError } from '../../testing/consoleErrors';
 import { fieldsOf, withStandIn } from '../../testing/standIn';
 import { renderStartRoad } from '../splash_screen/renderStartRoad';
 
@@ -13,7 +14,7 @@ const requestsTo = async (path: string) =>
   (await standIn.received()).filter((request) => request.path.endsWith(path));
 
 async function openEdit() {
-  await renderStartRoad('home-screen', { store: { USER_ID: 101 } });
+  await renderStartRoad('thanks-screen', { store: { USER_ID: 101 } });
   const [address] = await new Addresses().getAllAddresses();
   await act(async () =>
     Navigator.push('AddAddressScreen', {
@@ -48,7 +49,7 @@ describe('the address form', () => {
 
     await fireEvent.press(submit());
     await fireEvent.press(await screen.findByTestId('dialog-yes'));
-    await waitFor(() => expect(Navigator.stack().map((r) => r.name)).toEqual(['home-screen']));
+    await waitFor(() => expect(Navigator.stack().map((r) => r.name)).toEqual(['thanks-screen']));
     const [update] = await requestsTo('update_address');
     expect(Object.fromEntries(fieldsOf(update))).toMatchObject({
       address_id: String(address.addressId),
@@ -58,6 +59,8 @@ describe('the address form', () => {
   });
 
   it('an update answered false is shown as a failure and the form stays', async () => {
+    // The fields' labels settle while the answer is awaited, outside any act().
+    expectConsoleError(/An update to Animated\((Text|View)\) inside a test was not wrapped in act/);
     await openEdit();
     await standIn.control('force', 'POST', {
       method: 'PUT',
@@ -69,7 +72,10 @@ describe('the address form', () => {
     await fireEvent.press(submit());
     await fireEvent.press(await screen.findByTestId('dialog-yes'));
     await screen.findByTestId('informative-dialog', {}, SLOW);
-    expect(Navigator.stack().map((r) => r.name)).toEqual(['home-screen', 'AddAddressScreen']);
+    await fireEvent.press(screen.getByTestId('dialog-return'));
+    await waitFor(() => expect(screen.queryByTestId('informative-dialog')).toBeNull());
+    expect(Navigator.stack().map((r) => r.name)).toEqual(['thanks-screen', 'AddAddressScreen']);
+    expect(screen.getByTestId('address-submit')).toHaveStyle({ backgroundColor: colors.primary });
   });
 
   it('a list that fails to load leaves "Try again", which loads the form', async () => {
@@ -79,7 +85,7 @@ describe('the address form', () => {
       status: 500,
       times: 1,
     });
-    await renderStartRoad('home-screen', { store: { USER_ID: 102 } });
+    await renderStartRoad('thanks-screen', { store: { USER_ID: 102 } });
     await act(async () =>
       Navigator.push('AddAddressScreen', { fromProfile: false, hasPendingOrder: true }),
     );

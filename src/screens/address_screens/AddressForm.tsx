@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -168,7 +167,8 @@ export function AddressForm(props: AddressFormProps) {
   };
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.page}>
+    <View style={styles.page}>
+      <Image source={background} style={styles.background} resizeMode="cover" />
       <View style={[styles.header, { marginTop: insets.top + 8 }]}>
         {state.showBack ? (
           <Pressable onPress={props.close} role="button" testID="address-back">
@@ -187,11 +187,12 @@ export function AddressForm(props: AddressFormProps) {
       <View style={styles.card} testID="address-form-card">
         {card()}
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  background: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.darkPrimary },
   header: {
     flexDirection: 'row',

@@ -7,6 +7,10 @@ import { DateTimeClass } from '../../utils/DateTimeClass';
 import { currentRouteName, renderStartRoad } from '../splash_screen/renderStartRoad';
 import { addCalendarDays, isFriday, localDayOf } from './startDayRules';
 
+jest.mock('react-native/Libraries/Utilities/codegenNativeCommands', () =>
+  jest.requireActual('../../testing/nativeCommandsMock'),
+);
+
 const standIn = withStandIn();
 // Customer 103 bought order 62; 101 has a running order and nothing pending.
 const PAID = 103;

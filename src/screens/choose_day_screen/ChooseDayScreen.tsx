@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
@@ -167,12 +167,8 @@ export function ChooseDayScreen() {
   };
 
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="stretch"
-      style={styles.page}
-      testID="choose-day-screen"
-    >
+    <View style={styles.page} testID="choose-day-screen">
+      <Image source={background} style={styles.background} resizeMode="stretch" />
       {loaded.kind === 'loading' ? (
         <View style={styles.centre}>
           <CustomLoader size={72} />
@@ -191,11 +187,12 @@ export function ChooseDayScreen() {
           <View style={styles.flex} />
         </>
       )}
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  background: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.darkPrimary },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },

@@ -6,6 +6,10 @@ import { DateTimeClass } from '../../utils/DateTimeClass';
 import { addCalendarDays, isFriday, localDayOf } from '../choose_day_screen/startDayRules';
 import { renderStartRoad } from '../splash_screen/renderStartRoad';
 
+jest.mock('react-native/Libraries/Utilities/codegenNativeCommands', () =>
+  jest.requireActual('../../testing/nativeCommandsMock'),
+);
+
 const standIn = withStandIn();
 const PAID = 103;
 const SLOW = { timeout: 8000 };
@@ -17,7 +21,7 @@ function dayAhead(friday: boolean): string {
 }
 
 async function openAt(startDate: string) {
-  await renderStartRoad('home-screen', { store: { USER_ID: PAID } });
+  await renderStartRoad('thanks-screen', { store: { USER_ID: PAID } });
   await act(async () => Navigator.clearAndPush('OrderPreparationScreen', { startDate }));
 }
 
@@ -28,6 +32,8 @@ describe('order preparation', () => {
     await openAt(dayAhead(false));
     await screen.findByTestId('order-done-dialog', {}, SLOW);
     await waitFor(() => expect(names()).toEqual(['home-screen']), SLOW);
+    // The home screen has loaded the running order.
+    await screen.findByTestId('days-left-number', {}, SLOW);
   }, 15_000);
 
   it('a refused day leads back to the start day, with the dialog over it', async () => {
