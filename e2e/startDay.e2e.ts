@@ -57,6 +57,11 @@ for (const language of ['en', 'ar'] as const) {
       await fixClock(page, monday, '10:00:00', '+03:00');
       await page.goto(baseUrl());
       await expect(selected(page)).toHaveText(plusDays(monday, 3));
+      const pill = await selected(page).evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.fontSize, style.color];
+      });
+      expect(pill).toEqual(['16px', 'rgb(255, 255, 255)']);
       await snap(page, `start-day-${language}`);
 
       await page.getByTestId('start-day-calendar-button').click();
@@ -67,6 +72,11 @@ for (const language of ['en', 'ar'] as const) {
       await sheet.getByTestId(`calendar-day-${plusDays(monday, 4)}`).click();
       await expect(page.getByTestId('friday-bar-text')).toBeVisible();
       await expect(page.getByTestId('start-day-sheet-first')).toHaveText(plusDays(monday, 3));
+      const bar = page.getByTestId('friday-bar');
+      await expect.poll(async () => (await bar.boundingBox())?.height).toBeCloseTo(30, 0);
+      expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+        'rgb(179, 38, 30)',
+      );
       await snap(page, `start-day-${language}-friday`);
       await expect(page.getByTestId('friday-bar-text')).toHaveCount(0, { timeout: 5000 });
 
@@ -83,6 +93,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('order-done-dialog')).toBeVisible();
       await snap(page, `order-done-${language}`);
       await expectHomeWithOrder(page);
+      await snap(page, `start-day-${language}-home`);
       expect((await stack(page)).map((r) => r.name)).toEqual(['home-screen']);
 
       const sent = await inserts();
