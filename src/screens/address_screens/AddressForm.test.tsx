@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { colors } from '../../constants/colors';
 import { Navigator } from '../../navigation/Navigator';
 import { Addresses } from '../../providers/Addresses';
-import { expectConsoleError } from '../../testing/consoleErrors';
 import { fieldsOf, withStandIn } from '../../testing/standIn';
 import { renderStartRoad } from '../splash_screen/renderStartRoad';
 
@@ -59,15 +58,15 @@ describe('the address form', () => {
   });
 
   it('an update answered false is shown as a failure and the form stays', async () => {
-    // The fields' labels settle while the answer is awaited, outside any act().
-    expectConsoleError(/An update to Animated\((Text|View)\) inside a test was not wrapped in act/);
-    await openEdit();
+    // Forced first: a wait outside the screen's events would let its fields' animations run
+    // outside act().
     await standIn.control('force', 'POST', {
       method: 'PUT',
       path: 'update_address',
       status: 200,
       body: 'false',
     });
+    await openEdit();
     await fireEvent.changeText(screen.getByTestId('address-block-input'), '9');
     await fireEvent.press(submit());
     await fireEvent.press(await screen.findByTestId('dialog-yes'));

@@ -188,16 +188,16 @@ export function useAddressForm({ address, fromProfile, hasPendingOrder, close }:
     else Navigator.clearAndPush('target-screen');
   };
 
-  const save = async (body: Address, isUpdate: boolean) => {
+  // The loader goes before the failure is shown, so "Try again" is at hand behind the dialog.
+  const save = async (body: Address, isUpdate: boolean): Promise<boolean> => {
     saving.current = true;
     setSaving(true);
+    let failure: unknown;
     try {
       const customerId = storedCustomerId();
       if (isUpdate) {
-        const orderId =
-          (await knownOrders().catch(() => undefined))?.kind === 'loaded'
-            ? subscriptions.activeOrder?.orderId
-            : undefined;
+        const known = await knownOrders().catch(() => undefined);
+        const orderId = known?.kind === 'loaded' ? subscriptions.activeOrder?.orderId : undefined;
         const updated = await addresses.updateCustomerAddress(
           body,
           customerId,
@@ -210,17 +210,16 @@ export function useAddressForm({ address, fromProfile, hasPendingOrder, close }:
         createdId.current = id;
       }
       await addresses.getAllAddresses();
-      return true;
     } catch (error) {
       debugLog(error);
-      if (shown.current) {
-        void Dialogs.showInformativeDialog(failureText(error), isUpdate ? t.error : t.addingFailed);
-      }
-      return false;
-    } finally {
-      saving.current = false;
-      if (shown.current) setSaving(false);
+      failure = error ?? new SaveFailed('Saving failed');
     }
+    saving.current = false;
+    if (!shown.current) return false;
+    setSaving(false);
+    if (failure === undefined) return true;
+    void Dialogs.showInformativeDialog(failureText(failure), isUpdate ? t.error : t.addingFailed);
+    return false;
   };
 
   const submit = async () => {
