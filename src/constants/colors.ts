@@ -6,6 +6,10 @@ export const colors = {
   black: '#000000',
   red: '#F44336',
   background: '#FFFFFF',
+  /** Grey of unchosen choices and idle tracks. */
+  grey: '#9E9E9E',
+  /** The primary colour behind a highlighted row. */
+  primaryTint: 'rgba(137, 183, 66, 0.2)',
 } as const;
 
 export const fontFamily = 'Poppins';

@@ -11,6 +11,7 @@ import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen'
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
 import { PendingScreen } from '../screens/PendingScreen';
 import { SplashScreen } from '../screens/splash_screen/SplashScreen';
+import { UserInfoScreen } from '../screens/user_info/UserInfoScreen';
 import { VerificationCodeScreen } from '../screens/verification_code_screen/VerificationCodeScreen';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
 
@@ -45,13 +46,13 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   'filtration-screen': withFixedParams<'FiltrationScreen'>(PendingScreen, { fromHome: false }),
   // The purchase road's first page without a back arrow.
   'target-screen': withFixedParams<'TargetScreen'>(PendingScreen, { showBack: false }),
-  'userinfo-screen': PendingScreen,
+  'userinfo-screen': UserInfoScreen,
   'profile-screen': PendingScreen,
   'login-signup-screen': LogINSignUpScreen,
   SplashScreen,
   CurrentDateScreen,
   LogINSignUpScreen,
-  UserInfoScreen: PendingScreen,
+  UserInfoScreen,
   AddAddressScreen: PendingScreen,
   ForgotPassword,
   MainGalleryScreen: PendingScreen,
