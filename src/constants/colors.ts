@@ -8,6 +8,8 @@ export const colors = {
   background: '#FFFFFF',
   /** Grey of unchosen choices and idle tracks. */
   grey: '#9E9E9E',
+  /** The light shadow of the picker's rows. */
+  greyShadow: 'rgba(158, 158, 158, 0.2)',
   /** The primary colour behind a highlighted row. */
   primaryTint: 'rgba(137, 183, 66, 0.2)',
 } as const;

@@ -6,6 +6,7 @@ import { CalendarGalleryScreen } from '../screens/dev/CalendarGalleryScreen';
 import { MediaGalleryScreen } from '../screens/dev/MediaGalleryScreen';
 import { PanelsGalleryScreen } from '../screens/dev/PanelsGalleryScreen';
 import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
+import { FiltrationScreen } from '../screens/filtration/FiltrationScreen';
 import { ForgotPassword } from '../screens/forget_password/ForgotPassword';
 import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen';
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
@@ -43,7 +44,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   'home-screen': PendingScreen,
   'choose-day-screen': PendingScreen,
   // The onboarding form of the allergy and dislike lists.
-  'filtration-screen': withFixedParams<'FiltrationScreen'>(PendingScreen, { fromHome: false }),
+  'filtration-screen': withFixedParams<'FiltrationScreen'>(FiltrationScreen, { fromHome: false }),
   // The purchase road's first page without a back arrow.
   'target-screen': withFixedParams<'TargetScreen'>(PendingScreen, { showBack: false }),
   'userinfo-screen': UserInfoScreen,
@@ -65,7 +66,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   MealsInfo: PendingScreen,
   VerificationCodeScreen,
   NewPasswordScreen,
-  FiltrationScreen: PendingScreen,
+  FiltrationScreen,
   TargetScreen: PendingScreen,
   SubscriptionDetailsScreen: PendingScreen,
   PaymentScreen: PendingScreen,
