@@ -135,6 +135,53 @@ test('the wizard reminds, sends the body data and leads to the food lists', asyn
       activity: '3',
     },
   ]);
+
+  // The food lists in their onboarding form.
+  await expect(page.getByTestId('filtration-empty')).toHaveText('No Component');
+  await expect(page.getByTestId('filtration-back')).toHaveCount(0);
+  await expect(page.getByTestId('filtration-skip')).toHaveText('Skip');
+  await snap(page, 'lists-onboarding-allergies-en');
+  await page.getByTestId('filtration-add').click();
+  await page.getByTestId('picker-group-0-header').click();
+  await page.getByTestId('picker-item-2-checkbox').click();
+  await page.getByTestId('picker-search').fill('shr');
+  await page.getByTestId('picker-item-7-checkbox').click();
+  await page.getByTestId('picker-select').click();
+  await expect(page.getByTestId('filtration-item-0')).toContainText('Almonds');
+  await expect(page.getByTestId('filtration-item-1')).toContainText('Shrimp');
+  const log = await requests();
+  const clear = log.findIndex((request) => request.path === 'meal/clear_allergies');
+  const set = log.findIndex((request) => request.path === 'meal/set_customer_allergy');
+  expect(log[clear]).toMatchObject({ method: 'DELETE' });
+  expect(JSON.parse(log[clear].rawBody)).toEqual({ customer_id: '106' });
+  expect(set).toBeGreaterThan(clear);
+  expect(new URLSearchParams(log[set].rawBody).get('dislikes')).toBe(
+    '[{"customer_id": 106, "id": 2.0}, {"customer_id": 106, "id": 7.0}]',
+  );
+
+  // "Next" on the allergies only turns to the dislikes.
+  await page.getByTestId('filtration-main').click();
+  await expect(page.getByTestId('filtration-main')).toHaveText('Next');
+  await page.getByTestId('filtration-add').click();
+  await page.getByTestId('picker-search').fill('بصل');
+  await page.getByTestId('picker-item-21-checkbox').click();
+  await snap(page, 'picker-arabic-search-en');
+  await page.getByTestId('picker-select').click();
+  await expect(page.getByTestId('filtration-item-0')).toContainText('Onion');
+  const [dislikes] = await requests('meal/set_customer_dislike_items');
+  expect(new URLSearchParams(dislikes.rawBody).get('dislikes')).toBe(
+    '[{"customer_id": 106, "id": 21.0}]',
+  );
+  await expect(page.getByTestId('filtration-dialog')).toHaveCount(0);
+  await snap(page, 'lists-onboarding-dislikes-en');
+
+  await page.getByTestId('filtration-main').click();
+  await expect
+    .poll(() => stack(page))
+    .toEqual([
+      { name: 'filtration-screen' },
+      { name: 'AddAddressScreen', params: { fromProfile: false, hasPendingOrder: false } },
+    ]);
 });
 
 test('a failed send shows its text and the retry sends the same body', async ({ page }) => {
