@@ -13,7 +13,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { CustomButtonWithCheckBox } from '../../widgets/CustomButtonWithCheckBox';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { showModalBottomSheet } from '../../widgets/ModalBottomSheet';
-import { SpacemanBackground } from '../../widgets/SpacemanBackground';
+import { SpacemanFrame } from '../../widgets/SpacemanBackground';
 import { TabTitleRow } from '../../widgets/TabPager';
 import { FiltrationDialog } from './FiltrationDialog';
 import { itemName } from './foodLists';
@@ -115,8 +115,7 @@ export function FiltrationScreen({ route }: ScreenProps<'FiltrationScreen'>) {
         onTabPress={lists.setTabIndex}
         testID="filtration-tabs"
       />
-      <View style={styles.frame}>
-        <SpacemanBackground />
+      <SpacemanFrame>
         <View style={styles.tools}>
           <Pressable
             onPress={() => void lists.deleteAll(tab)}
@@ -155,7 +154,7 @@ export function FiltrationScreen({ route }: ScreenProps<'FiltrationScreen'>) {
             />
           </View>
         </View>
-      </View>
+      </SpacemanFrame>
     </View>
   );
 }
@@ -170,14 +169,6 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1 },
   logo: { width: 100, height: 16 },
-  frame: {
-    flex: 1,
-    margin: 12,
-    borderWidth: 2,
-    borderColor: colors.white,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
   tools: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
   round: {
     width: ROUND_BUTTON,

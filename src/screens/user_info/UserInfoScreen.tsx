@@ -5,7 +5,7 @@ import { colors } from '../../constants/colors';
 import { fontFaces } from '../../theme';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomLoader } from '../../widgets/CustomLoader';
-import { SpacemanBackground } from '../../widgets/SpacemanBackground';
+import { SpacemanFrame } from '../../widgets/SpacemanBackground';
 import { TabPageView, TabTitleRow } from '../../widgets/TabPager';
 import { ActiveScreen } from './ActiveScreen';
 import { UserBirthDate } from './UserBirthDate';
@@ -60,8 +60,7 @@ export function UserInfoScreen() {
         spacing="equal"
         testID="wizard-tabs"
       />
-      <View style={styles.frame}>
-        <SpacemanBackground />
+      <SpacemanFrame>
         <TabPageView
           pageCount={PAGE_COUNT}
           index={wizard.pagerIndex}
@@ -86,7 +85,7 @@ export function UserInfoScreen() {
             />
           )}
         </View>
-      </View>
+      </SpacemanFrame>
     </View>
   );
 }
@@ -94,14 +93,6 @@ export function UserInfoScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkPrimary },
   logo: { width: 100, height: 16, alignSelf: 'flex-end', marginHorizontal: 16, marginVertical: 12 },
-  frame: {
-    flex: 1,
-    margin: 12,
-    borderWidth: 2,
-    borderColor: colors.white,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
   band: {
     height: BAND_HEIGHT,
     justifyContent: 'center',
