@@ -4,8 +4,11 @@ import { ConnectionException } from '../../networking/AppException';
 import { CacheHelper } from '../../networking/CacheHelper';
 import { Holders } from '../../providers/holders';
 import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
+import { finishAnimationsAtOnce } from '../../testing/instantAnimations';
 import { withStandIn } from '../../testing/standIn';
 import { currentRouteName, renderStartRoad } from '../splash_screen/renderStartRoad';
+
+finishAnimationsAtOnce();
 
 const standIn = withStandIn();
 const PASSWORD = 'zelmo123';
@@ -20,7 +23,10 @@ const logins = async () =>
   (await standIn.received()).filter((request) => request.path === 'login').length;
 
 async function landing(options: Parameters<typeof renderStartRoad>[1] = {}) {
-  await renderStartRoad('LogINSignUpScreen', options);
+  await renderStartRoad('LogINSignUpScreen', {
+    only: ['LogINSignUpScreen', 'login-signup-screen'],
+    ...options,
+  });
   await screen.findByTestId('sign-in-page');
 }
 
