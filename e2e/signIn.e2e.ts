@@ -59,7 +59,9 @@ for (const { mobile, screen } of customers) {
     await openLanding(page);
     await signIn(page, mobile, DEMO_PASSWORD);
     if (screen === 'home-screen') await expect(page.getByTestId('home-screen')).toBeVisible();
-    else await expect(page.getByTestId('pending-screen-name')).toHaveText(screen);
+    else if (screen === 'UserInfoScreen') {
+      await expect(page.getByTestId('user-info-screen')).toBeVisible();
+    } else await expect(page.getByTestId('pending-screen-name')).toHaveText(screen);
     expect(consoleLines.some((line) => line.startsWith('From API Customer Id: '))).toBe(true);
     expect(consoleLines.join('\n')).not.toContain(DEMO_PASSWORD);
     const stored = await page.evaluate(() => localStorage.getItem('USER_ID'));
