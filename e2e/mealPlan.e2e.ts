@@ -191,3 +191,57 @@ test.describe('west of UTC', () => {
     await snap(page, 'plan-en-west-of-utc');
   });
 });
+
+test.describe('the cost of picking a day', () => {
+  test.use({ store: { USER_ID: 101, LOCALE_LANGUAGE: 'en' } });
+
+  test('stays within one frame of script, beyond its own requests', async ({ page }) => {
+    const { order, today } = await sara();
+    await startApp(page);
+    await openPlan(page);
+    const tabs = page.locator('[data-testid^="day-tab-"]');
+    expect(await tabs.count()).toBeGreaterThanOrEqual(30);
+    await expect(page.getByTestId('meal-card')).toBeVisible();
+
+    // Days on both sides of today, meal days and others alike.
+    const picks = [-6, -3, 1, 4, 2, -1, 5, 3, 0, 6].map((n) => addDays(today, n));
+    const costs: { script: number; layout: number; drawn: boolean }[] = [];
+    for (const day of picks) {
+      await dayTab(page, day).scrollIntoViewIfNeeded();
+      // A click inside the page, timed until React has committed (its work runs in microtasks
+      // after the event), then until the browser has laid the new page out.
+      const cost = await page.evaluate(async (testId) => {
+        const tab = document.querySelector(`[data-testid="${testId}"]`) as HTMLElement;
+        const start = performance.now();
+        tab.click();
+        await Promise.resolve();
+        await Promise.resolve();
+        const script = performance.now() - start;
+        // The measure holds only when the new selection is already drawn.
+        const drawn = tab.getAttribute('aria-selected') === 'true';
+        void document.body.offsetHeight;
+        return { script, layout: performance.now() - start, drawn };
+      }, `day-tab-${day}`);
+      expect(cost.drawn).toBe(true);
+      costs.push(cost);
+      await expect(dayTab(page, day)).toHaveAttribute('aria-selected', 'true');
+      if (order.orderDates.includes(day)) {
+        await expect(page.getByTestId('meal-card')).toBeVisible();
+      } else {
+        await expect(page.getByTestId('day-page-notice')).toBeVisible();
+      }
+    }
+    const sorted = (key: 'script' | 'layout') => costs.map((c) => c[key]).sort((a, b) => a - b);
+    const median = (values: number[]) => values[Math.floor(values.length / 2)];
+    const report = {
+      tabs: await tabs.count(),
+      scriptMedianMs: Number(median(sorted('script')).toFixed(1)),
+      scriptMaxMs: Number(sorted('script')[costs.length - 1].toFixed(1)),
+      withLayoutMedianMs: Number(median(sorted('layout')).toFixed(1)),
+    };
+    console.log(`picking a day: ${JSON.stringify(report)}`);
+    test.info().annotations.push({ type: 'day pick cost', description: JSON.stringify(report) });
+    // One frame at 60 Hz.
+    expect(report.scriptMedianMs).toBeLessThanOrEqual(16.7);
+  });
+});
