@@ -176,7 +176,10 @@ describe('meal plan of a day', () => {
       'meal/select_meal',
       selectFields(early, offer[0].item_id, { subscription_id: '31', order_id: '71' }),
     );
-    expect([choice.status, choice.text]).toEqual([400, expect.stringContaining('already prepared')]);
+    expect([choice.status, choice.text]).toEqual([
+      400,
+      expect.stringContaining('already prepared'),
+    ]);
   });
 
   test('the meal types of a delivery day; none on a paused day', async () => {

@@ -69,9 +69,7 @@ describe('customers with two orders', () => {
   test('a day the kitchen posted early can no longer be paused', async () => {
     const early = addDays(localDay(), isFriday(addDays(localDay(), 4)) ? 5 : 4);
     expect((await change('order/pause', '71', [early])).status).toBe(400);
-    const later = (await ordersOf('107')).active_orders[0].order_dates.filter(
-      (day) => day > early,
-    );
+    const later = (await ordersOf('107')).active_orders[0].order_dates.filter((day) => day > early);
     expect((await change('order/pause', '71', [later[0]])).status).toBe(200);
   });
 });

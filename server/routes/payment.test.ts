@@ -164,13 +164,12 @@ describe('KNET payment', () => {
       expect(harness.app.standin.roots.staging.paymentSuccessFailures).toBe(0);
     });
 
-    test.each([
-      [{ times: -1 }],
-      [{ times: 'often' }],
-      [{ root: 'elsewhere' }],
-    ])('refuses %j', async (body) => {
-      expect((await arm(body)).status).toBe(400);
-    });
+    test.each([[{ times: -1 }], [{ times: 'often' }], [{ root: 'elsewhere' }]])(
+      'refuses %j',
+      async (body) => {
+        expect((await arm(body)).status).toBe(400);
+      },
+    );
   });
 
   test.each([

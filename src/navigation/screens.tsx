@@ -6,12 +6,17 @@ import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScr
 import { DefaultMealsScreen } from '../screens/default_meals_screen/DefaultMealsScreen';
 import { CalendarGalleryScreen } from '../screens/dev/CalendarGalleryScreen';
 import { MediaGalleryScreen } from '../screens/dev/MediaGalleryScreen';
+import { PanelsGalleryScreen } from '../screens/dev/PanelsGalleryScreen';
 import { PauseCalendarGalleryScreen } from '../screens/dev/PauseCalendarGalleryScreen';
+import { WebGalleryScreen } from '../screens/dev/WebGalleryScreen';
 import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
+import { ForgotPassword } from '../screens/forget_password/ForgotPassword';
+import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
 import { PendingScreen } from '../screens/PendingScreen';
 import { SplashScreen } from '../screens/splash_screen/SplashScreen';
+import { VerificationCodeScreen } from '../screens/verification_code_screen/VerificationCodeScreen';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
 
 type AnyScreenProps = { route: { key: string; name: string }; navigation: unknown };
@@ -53,7 +58,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   LogINSignUpScreen,
   UserInfoScreen: PendingScreen,
   AddAddressScreen: PendingScreen,
-  ForgotPassword: PendingScreen,
+  ForgotPassword,
   MainGalleryScreen: PendingScreen,
   GameScreen: PendingScreen,
   ChooseDayScreen: PendingScreen,
@@ -62,8 +67,8 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   AlternativeMealsScreen: PendingScreen,
   MealsDetailsScreen: PendingScreen,
   MealsInfo: PendingScreen,
-  VerificationCodeScreen: PendingScreen,
-  NewPasswordScreen: PendingScreen,
+  VerificationCodeScreen,
+  NewPasswordScreen,
   FiltrationScreen: PendingScreen,
   TargetScreen: PendingScreen,
   SubscriptionDetailsScreen: PendingScreen,
@@ -72,6 +77,8 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   WidgetGalleryScreen: config.e2eHooks ? WidgetGalleryScreen : PendingScreen,
   CalendarGalleryScreen: config.e2eHooks ? CalendarGalleryScreen : PendingScreen,
   MediaGalleryScreen: config.e2eHooks ? MediaGalleryScreen : PendingScreen,
+  PanelsGalleryScreen: config.e2eHooks ? PanelsGalleryScreen : PendingScreen,
+  WebGalleryScreen: config.e2eHooks ? WebGalleryScreen : PendingScreen,
   PauseCalendarGalleryScreen: config.e2eHooks ? PauseCalendarGalleryScreen : PendingScreen,
 };
 
