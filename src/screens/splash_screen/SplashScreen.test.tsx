@@ -87,9 +87,10 @@ test('offline at the customer record: "Try again" runs each step once more', asy
 
   await fireEvent.press(within(bar).getByText('Try again'));
   await waitFor(() => expect(currentRouteName()).toBe('home-screen'), SLOW);
+  // The home screen has finished its own loading.
+  expect(await screen.findByTestId('home-greeting', {}, SLOW)).toBeTruthy();
   expect(await requestsTo('get_app_info')).toBe(appInfoBefore + 1);
   expect(users.calls).toBe(2);
-  expect(screen.getByTestId('home-screen')).toBeTruthy();
 });
 
 describe('a stored customer whose record', () => {
