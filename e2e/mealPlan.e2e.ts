@@ -62,6 +62,22 @@ for (const language of ['en', 'ar'] as const) {
       await expect(dayTab(page, days.today)).toHaveAttribute('aria-selected', 'true');
       await expect(dayTab(page, days.today)).toBeInViewport();
       await expect(page.getByTestId('day-calories-value')).toHaveText(/^\d+$/);
+      // The calendar button sits at the right-hand end in both languages.
+      const strip = await page.getByTestId('day-strip').boundingBox();
+      const button = await page.getByTestId('day-strip-calendar').boundingBox();
+      expect(button!.x).toBeGreaterThan(strip!.x);
+      // The selected tab: the primary colour behind the dark primary text.
+      const look = await dayTab(page, days.today).evaluate((el) => ({
+        background: getComputedStyle(el).backgroundColor,
+        text: getComputedStyle(el.querySelector('div, span') ?? el).color,
+      }));
+      expect(look).toEqual({ background: 'rgb(137, 183, 66)', text: 'rgb(38, 52, 65)' });
+      // The label box of the day's calories rounds its outer corners: the right ones in Arabic.
+      const corners = await page.getByTestId('day-calories-label').evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.borderTopLeftRadius, style.borderTopRightRadius];
+      });
+      expect(corners).toEqual(language === 'ar' ? ['0px', '12px'] : ['12px', '0px']);
       await snap(page, `plan-${language}-today`);
 
       await pickDay(page, days.within);
