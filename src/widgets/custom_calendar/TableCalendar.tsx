@@ -115,17 +115,19 @@ export function TableCalendar(props: TableCalendarProps) {
   const dayBuilder = (day: Date, pageFocus: Date, isShown: boolean) => {
     const key = dayKey(day);
     const statusIcon = statusIconOf(daysStatus, day);
+    const isSelected = selectedDayPredicate(day) === true;
     return (
       <Pressable
         testID={isShown ? `calendar-day-${key}` : undefined}
         onPress={() => onDayTapped(day)}
+        aria-selected={isSelected}
         style={styles.dayCell}
       >
         <CellContent
           day={day}
           states={{
             isToday: isSameDay(day, today),
-            isSelected: selectedDayPredicate(day) === true,
+            isSelected,
             isOutside: monthIndex(day) !== monthIndex(pageFocus),
             isDisabled: isDisabledDay(day, firstDay, lastDay),
             isWeekend: isWeekendDay(day),
