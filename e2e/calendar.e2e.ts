@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openTestPage, snap, test } from './support';
+import { calendarColors } from '../src/widgets/custom_calendar/customization/calendarColors';
+import { countColour, expect, openTestPage, pixelsOf, snap, test } from './support';
 
 const header = (page: Page) => page.getByTestId('calendar-header');
 // Days drawn on the page shown: the calendar gives each a stable id.
@@ -50,6 +51,21 @@ for (const language of ['en', 'ar'] as const) {
         language === 'ar' ? /^[\u0600-\u06FF]+ \d{4}$/ : /^[A-Z][a-z]+ \d{4}$/,
       );
     });
+
+    test('draws the selected day with its status icon over the fill', async ({ page }) => {
+      await openTestPage(page, 'CalendarGalleryScreen', 'calendar-gallery');
+      const icon = statusIcons(page, 'dinner').first();
+      const iconId = (await icon.getAttribute('data-testid'))!;
+      const dayId = iconId.replace(/^calendar-status-/, 'calendar-day-').replace(/-dinner$/, '');
+      await page.getByTestId(dayId).click();
+      await expect(page.getByTestId(dayId)).toHaveAttribute('aria-selected', 'true');
+      // Once the fill has faded in, the icon's grey still shows through it.
+      await expect
+        .poll(async () => countColour(await pixelsOf(page, icon), calendarColors.selectedFill))
+        .toBeGreaterThan(200);
+      expect(countColour(await pixelsOf(page, icon), calendarColors.statusIcon)).toBeGreaterThan(40);
+      await snap(page, `calendar-${language}-selected-day`);
+    });
   });
 }
 
@@ -58,16 +74,22 @@ interface Point {
   y: number;
 }
 
-/** A finger or a mouse: press at one point, travel in steps, lift at another. */
+/**
+ * A finger or a mouse: press at one point, travel in steps, rest, lift at another. The rest keeps
+ * the release slow, so that the browser starts no fling whose stop would swallow the next tap.
+ */
 async function drag(page: Page, input: 'mouse' | 'touch', from: Point, to: Point, steps = 12) {
   const along = (i: number) => ({
     x: from.x + ((to.x - from.x) * i) / steps,
     y: from.y + ((to.y - from.y) * i) / steps,
   });
+  const rest = () => page.waitForTimeout(150);
   if (input === 'mouse') {
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     for (let i = 1; i <= steps; i++) await page.mouse.move(along(i).x, along(i).y);
+    await rest();
+    await page.mouse.move(to.x, to.y);
     await page.mouse.up();
     return;
   }
@@ -76,11 +98,10 @@ async function drag(page: Page, input: 'mouse' | 'touch', from: Point, to: Point
     session.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   await touch('touchStart', [from]);
   for (let i = 1; i <= steps; i++) await touch('touchMove', [along(i)]);
+  await rest();
+  await touch('touchMove', [to]);
   await touch('touchEnd', []);
   await session.detach();
-  // The browser takes a tap right after a quick drag as the stop of its fling, not as a tap;
-  // a finger comes back later than this.
-  await page.waitForTimeout(500);
 }
 
 async function centreOf(page: Page, testId: string): Promise<Point> {
@@ -122,10 +143,12 @@ for (const language of ['en', 'ar'] as const) {
         await tap(page, input, target);
         await expect(page.getByTestId(target)).toHaveAttribute('aria-selected', 'true');
 
-        // A drag towards the start side turns to the next page.
-        const from = await centreOf(page, days[3]);
-        const towardsNext = language === 'ar' ? 160 : -160;
-        await drag(page, input, from, { x: from.x + towardsNext, y: from.y }, 8);
+        // A drag past half the width towards the start side turns to the next page.
+        const pager = (await page.getByTestId('calendar-pages').boundingBox())!;
+        const [startSide, endSide] = [pager.x + pager.width * 0.15, pager.x + pager.width * 0.85];
+        const row = (await centreOf(page, days[3])).y;
+        const [fromX, toX] = language === 'ar' ? [startSide, endSide] : [endSide, startSide];
+        await drag(page, input, { x: fromX, y: row }, { x: toX, y: row }, 8);
         await expect.poll(async () => (await shownDayIds(page))[0]).not.toBe(days[0]);
 
         // And after choosing a format by its button, taps still land.

@@ -53,15 +53,18 @@ export function CellContent({
       <View style={styles.fillFrame} pointerEvents="none">
         <Animated.View style={[styles.fill, { opacity: fill }]} />
       </View>
-      <Text style={numberStyles[look]}>{day.getUTCDate()}</Text>
-      {Icon ? (
-        <Icon
-          testID={statusTestID}
-          width={STATUS_ICON_SIZE}
-          height={STATUS_ICON_SIZE}
-          color={calendarColors.statusIcon}
-        />
-      ) : null}
+      {/* In a view of its own: the browser paints a bare picture under the positioned fill. */}
+      <View style={styles.content}>
+        <Text style={numberStyles[look]}>{day.getUTCDate()}</Text>
+        {Icon ? (
+          <Icon
+            testID={statusTestID}
+            width={STATUS_ICON_SIZE}
+            height={STATUS_ICON_SIZE}
+            color={calendarColors.statusIcon}
+          />
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -80,6 +83,7 @@ const numberStyles: Record<CellLook, TextStyle> = {
 const styles = StyleSheet.create({
   box: { flex: 1, margin: 6, alignItems: 'center', justifyContent: 'center' },
   fillFrame: { ...StyleSheet.absoluteFill, alignItems: 'center' },
+  content: { alignItems: 'center' },
   fill: {
     height: '100%',
     aspectRatio: 1,
