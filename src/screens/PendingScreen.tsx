@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../constants/colors';
-import { fontFaces } from '../theme';
+import { useFontFaces } from '../widgets/fontFaceFor';
 
 /** The plain page of a route whose screen is not built yet: it names the route. */
 export function PendingScreen({ route }: { route: { name: string } }) {
+  const fonts = useFontFaces();
   return (
     <View style={styles.page} testID="pending-screen">
-      <Text style={styles.name} testID="pending-screen-name">
+      <Text style={[styles.name, fonts.medium]} testID="pending-screen-name">
         {route.name}
       </Text>
     </View>
@@ -21,5 +22,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
-  name: { fontFamily: fontFaces.medium, fontSize: 18, color: colors.darkPrimary },
+  name: { fontSize: 18, color: colors.darkPrimary },
 });

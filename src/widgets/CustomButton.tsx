@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../constants/colors';
+import { LocalProvider } from '../providers/LocalProvider';
+import { useHolder } from '../providers/useHolder';
 import { fontFaceFor, type FontWeightValue } from './fontFaceFor';
 
 export const RIPPLE_COLOR = 'rgba(255, 255, 255, 0.24)';
@@ -44,6 +46,7 @@ export function CustomButton({
   icon,
   testID = 'custom-button',
 }: CustomButtonProps) {
+  const { languageCode } = useHolder(LocalProvider);
   return (
     <Pressable
       onPress={onPressed}
@@ -64,7 +67,7 @@ export function CustomButton({
       testID={testID}
     >
       <View style={[styles.row, { justifyContent: mainAxisAlignment }]}>
-        <Text style={{ color: textColor, fontSize, fontFamily: fontFaceFor(fontWeight) }}>
+        <Text style={[{ color: textColor, fontSize }, fontFaceFor(fontWeight, languageCode)]}>
           {text}
         </Text>
         {icon ?? null}

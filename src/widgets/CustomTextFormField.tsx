@@ -27,8 +27,8 @@ import { colors } from '../constants/colors';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
-import { fontFaces } from '../theme';
 import { type FieldKeyboard, validateFieldText } from './fieldRules';
+import { useFontFaces } from './fontFaceFor';
 import { useFormField } from './Form';
 import type { TextEditingController } from './TextEditingController';
 
@@ -136,6 +136,7 @@ export function CustomTextFormField({
   phoneNotFound = false,
   testID = 'text-field',
 }: CustomTextFormFieldProps) {
+  const fonts = useFontFaces();
   const t = useAppLocalizations();
   const { languageCode } = useHolder(LocalProvider);
   const theme = useTheme();
@@ -252,7 +253,7 @@ export function CustomTextFormField({
         : isArabic
           ? 'left'
           : 'right';
-  const labelStyle = { color: labelColor, fontFamily: fontFaces.medium, lineHeight };
+  const labelStyle = { color: labelColor, lineHeight, ...fonts.medium };
 
   return (
     <View testID={testID}>
@@ -287,7 +288,7 @@ export function CustomTextFormField({
           ]}
         >
           {prefix !== null && floated ? (
-            <Text style={[styles.affix, keepBlanks]} testID={`${testID}-prefix`}>
+            <Text style={[styles.affix, fonts.regular, keepBlanks]} testID={`${testID}-prefix`}>
               {prefix}
             </Text>
           ) : null}
@@ -303,6 +304,7 @@ export function CustomTextFormField({
             autoCapitalize="none"
             style={[
               styles.input,
+              fonts.regular,
               noFocusRing,
               { color: textColor, textAlign: inputAlign },
               isMobile ? styles.leftToRight : null,
@@ -313,8 +315,9 @@ export function CustomTextFormField({
             <Text
               style={[
                 styles.affix,
+                fonts.regular,
                 keepBlanks,
-                boldSuffix ? styles.suffixText : styles.rightToLeft,
+                boldSuffix ? fonts.bold : styles.rightToLeft,
               ]}
               testID={`${testID}-suffix`}
             >
@@ -360,6 +363,7 @@ export function CustomTextFormField({
           numberOfLines={1}
           style={[
             styles.message,
+            fonts.regular,
             { paddingStart: contentPadding.start, color: theme.colors.error },
           ]}
           testID={`${testID}-message`}
@@ -462,17 +466,15 @@ const styles = StyleSheet.create({
     minWidth: 0,
     alignSelf: 'stretch',
     padding: 0,
-    fontFamily: fontFaces.regular,
     fontSize: 16,
     textAlignVertical: 'center',
   },
   leftToRight: { direction: 'ltr', writingDirection: 'ltr' },
   // Laid out right to left, the code's text reads "+965" beside the number.
   rightToLeft: { writingDirection: 'rtl' },
-  affix: { color: colors.white, fontSize: AFFIX_SIZE, fontFamily: fontFaces.regular },
-  suffixText: { fontFamily: fontFaces.bold },
+  affix: { color: colors.white, fontSize: AFFIX_SIZE },
   eye: { marginStart: 8 },
   label: { position: 'absolute', justifyContent: 'center' },
   measure: { opacity: 0, top: 0, start: 0, flexDirection: 'row' },
-  message: { marginTop: 8, fontSize: 12, fontFamily: fontFaces.regular },
+  message: { marginTop: 8, fontSize: 12 },
 });

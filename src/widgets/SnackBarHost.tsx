@@ -5,6 +5,7 @@ import { Portal, Snackbar } from 'react-native-paper';
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
 import { createExternalStore } from '../utils/externalStore';
+import { fontFaceFor, shippedWeight } from './fontFaceFor';
 
 /** How long a snack bar stays when its caller names no duration. */
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -91,11 +92,29 @@ export function SnackBarHost() {
           {textStyle === undefined ? (
             message
           ) : (
-            <Text style={[styles.message, textStyle]}>{message}</Text>
+            <Message text={message} textStyle={textStyle} languageCode={languageCode} />
           )}
         </Snackbar>
       </DirectedView>
     </Portal>
+  );
+}
+
+/** A message in its caller's look, in the app's face of the weight it asks for. */
+function Message({
+  text,
+  textStyle,
+  languageCode,
+}: {
+  text: string;
+  textStyle: TextStyle;
+  languageCode: string;
+}) {
+  const { fontWeight, ...look } = textStyle;
+  return (
+    <Text style={[styles.message, look, fontFaceFor(shippedWeight(fontWeight), languageCode)]}>
+      {text}
+    </Text>
   );
 }
 

@@ -18,9 +18,9 @@ import { colors } from '../../constants/colors';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
-import { fontFaces } from '../../theme';
 import { CustomTextButton } from '../../widgets/CustomTextButton';
 import { Dialogs } from '../../widgets/Dialogs';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { PendingScreen } from '../PendingScreen';
 import { LanguagePill } from './LanguagePill';
 import { LogInScreen } from './LogInScreen';
@@ -145,13 +145,14 @@ function Tab({
   onPress: () => void;
   testID: string;
 }) {
+  const fonts = useFontFaces();
   return (
     <CustomTextButton
       width={width}
       backgroundColor={chosen ? colors.primary : TAB_GREY}
       elevation={5}
       onPressed={onPress}
-      child={<Text style={styles.tabText}>{text}</Text>}
+      child={<Text style={[styles.tabText, fonts.semiBold]}>{text}</Text>}
       testID={testID}
     />
   );
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     marginTop: 24,
   },
-  tabText: { color: colors.white, fontFamily: fontFaces.semiBold, fontSize: 16 },
+  tabText: { color: colors.white, fontSize: 16 },
   pages: { marginTop: 16, overflow: 'hidden' },
   page: { position: 'absolute', top: 0, bottom: 0, start: 0 },
   pendingPage: { flex: 1, margin: 16, borderRadius: 16, overflow: 'hidden' },

@@ -19,13 +19,13 @@ import { Addresses } from '../../providers/Addresses';
 import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
 import { useHolders } from '../../providers/useHolder';
 import { Users } from '../../providers/Users';
-import { fontFaces } from '../../theme';
 import { ContactUs } from '../../utils/ContactUs';
 import { debugLog } from '../../utils/debugLog';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomTextButton } from '../../widgets/CustomTextButton';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { Dialogs } from '../../widgets/Dialogs';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Form, useForm } from '../../widgets/Form';
 import { showSnackBar } from '../../widgets/SnackBarHost';
 import { TextEditingController } from '../../widgets/TextEditingController';
@@ -59,6 +59,7 @@ function unusableAnswer(answer: unknown): Error | number {
 
 /** The sign-in page of the landing screen. */
 export function LogInScreen() {
+  const fonts = useFontFaces();
   const texts = useAppLocalizations();
   const holders = useHolders();
   const form = useForm();
@@ -222,7 +223,7 @@ export function LogInScreen() {
             accessibilityRole="link"
             testID="sign-in-forget-password"
           >
-            <Text style={styles.forgetText}>{texts.forgetPassword}</Text>
+            <Text style={[styles.forgetText, fonts.regular]}>{texts.forgetPassword}</Text>
           </Pressable>
         </View>
       </Form>
@@ -266,7 +267,8 @@ export function LogInScreen() {
 }
 
 function ButtonText({ text }: { text: string }) {
-  return <Text style={styles.buttonText}>{text}</Text>;
+  const fonts = useFontFaces();
+  return <Text style={[styles.buttonText, fonts.semiBold]}>{text}</Text>;
 }
 
 /** "Contact Us" (a caption, not an action), the hotline and the WhatsApp chat. */
@@ -317,12 +319,11 @@ const styles = StyleSheet.create({
   forget: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },
   forgetText: {
     color: colors.white,
-    fontFamily: fontFaces.regular,
     fontSize: 14,
     textDecorationLine: 'underline',
   },
   action: { marginTop: 20, alignItems: 'center' },
-  buttonText: { color: colors.white, fontFamily: fontFaces.semiBold, fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: 16 },
   contactRow: { marginTop: 20, flexDirection: 'row', alignItems: 'center', gap: 20 },
   contactIcons: { flexDirection: 'row', gap: CONTACT_ICON_SIZE },
   contactIcon: { width: CONTACT_ICON_SIZE, height: CONTACT_ICON_SIZE },
