@@ -102,8 +102,20 @@ describe('the country code of mobile numbers', () => {
     // In Arabic the code takes the place of the caller's suffix text and icon.
     expect(screen.getByTestId('field-suffix').props.children).toBe(suffix ?? 'KG');
     expect(screen.queryByTestId('suffix-icon') !== null).toBe(locale === 'en');
-    // The digits run left to right in both languages.
+    // The digits run left to right in both languages, and so does the row: the prefix stands
+    // before the number and the suffix after it, itself read left to right.
     expect(input()).toHaveStyle({ direction: 'ltr', textAlign: 'left' });
+    const row = screen.getByTestId('field-row');
+    expect(row).toHaveStyle({ direction: 'ltr' });
+    const order = row.children.map((child) =>
+      typeof child === 'string' ? child : (child.props.testID as string | undefined),
+    );
+    expect(order.indexOf('field-input')).toBeLessThan(order.indexOf('field-suffix'));
+    if (prefix !== null) {
+      expect(order.indexOf('field-prefix')).toBeLessThan(order.indexOf('field-input'));
+    } else {
+      expect(screen.getByTestId('field-suffix')).toHaveStyle({ writingDirection: 'ltr' });
+    }
   });
 
   test('other labels get no country code', async () => {

@@ -279,6 +279,8 @@ export function CustomTextFormField({
         <View
           style={[
             styles.row,
+            // A phone number and its country code read left to right in every language.
+            isMobile ? styles.leftToRight : null,
             {
               paddingStart: contentPadding.start,
               paddingEnd: contentPadding.end,
@@ -286,6 +288,7 @@ export function CustomTextFormField({
               paddingBottom: contentPadding.bottom,
             },
           ]}
+          testID={`${testID}-row`}
         >
           {prefix !== null && floated ? (
             <Text style={[styles.affix, fonts.regular, keepBlanks]} testID={`${testID}-prefix`}>
@@ -317,7 +320,7 @@ export function CustomTextFormField({
                 styles.affix,
                 fonts.regular,
                 keepBlanks,
-                boldSuffix ? fonts.bold : styles.rightToLeft,
+                boldSuffix ? fonts.bold : styles.leftToRight,
               ]}
               testID={`${testID}-suffix`}
             >
@@ -470,8 +473,6 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
   },
   leftToRight: { direction: 'ltr', writingDirection: 'ltr' },
-  // Laid out right to left, the code's text reads "+965" beside the number.
-  rightToLeft: { writingDirection: 'rtl' },
   affix: { color: colors.white, fontSize: AFFIX_SIZE },
   eye: { marginStart: 8 },
   label: { position: 'absolute', justifyContent: 'center' },
