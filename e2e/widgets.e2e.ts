@@ -62,6 +62,14 @@ for (const language of ['en', 'ar'] as const) {
       await expect(password).toHaveAttribute('type', 'password');
       await page.getByTestId('gallery-password-eye').click();
       await expect(password).toHaveAttribute('type', 'text');
+      // The eye leaves the focus in the field: typing goes on where it was.
+      await expect(password).toBeFocused();
+      await page.keyboard.type('2');
+      await expect(password).toHaveValue('secret12');
+      await page.getByTestId('gallery-password-eye').tap();
+      await expect(password).toHaveAttribute('type', 'password');
+      await page.keyboard.press('Backspace');
+      await expect(password).toHaveValue('secret1');
 
       await page.getByTestId('gallery-validate').click();
       await expect(result(page)).toHaveText('form invalid');

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { config } from '../config';
 import { colors } from '../constants/colors';
@@ -261,6 +261,26 @@ describe('the eye button', () => {
     await fireEvent.press(eye());
     await act(() => holders.get(LocalProvider).setLocale('ar'));
     expect(input().props.secureTextEntry).toBe(true);
+  });
+
+  // The phone's text input, as its library's mock stands in for it.
+  const native = TextInput.prototype as unknown as { isFocused: jest.Mock; focus: jest.Mock };
+
+  test.each([
+    ['had the focus: gets it back', true, 1],
+    ['had none: gets none', false, 0],
+  ])('a field that %s after a tap on the eye', async (_name, hadFocus, focusCalls) => {
+    const { ui } = field({ labelText: en.password, isPassword: true, obscureText: false });
+    await renderWithApp(ui);
+    native.focus.mockClear();
+    native.isFocused.mockReturnValue(hadFocus);
+    await fireEvent(screen.getByTestId('field-eye'), 'pressIn');
+    // The tap itself may take the focus (the browser does, a phone may close its keyboard).
+    native.isFocused.mockReturnValue(false);
+    await fireEvent.press(screen.getByTestId('field-eye'));
+    expect(native.focus).toHaveBeenCalledTimes(focusCalls);
+    expect(input().props.secureTextEntry).toBe(false);
+    native.isFocused.mockReset();
   });
 
   test.each([

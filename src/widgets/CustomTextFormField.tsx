@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import {
+  type ComponentRef,
   type ReactNode,
   useCallback,
   useEffect,
@@ -25,6 +26,7 @@ import { useTheme } from 'react-native-paper';
 import { config } from '../config';
 import { colors } from '../constants/colors';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
+import { keepFocusOnPress } from '../platform/keepFocus';
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
 import { type FieldKeyboard, validateFieldText } from './fieldRules';
@@ -152,6 +154,8 @@ export function CustomTextFormField({
   // Whether the text is hidden: reset from `isPassword` whenever the language or the theme
   // around the field changes, so a password shown with the eye is hidden again.
   const initialHidden = isPassword ?? false;
+  const inputRef = useRef<ComponentRef<typeof TextInput>>(null);
+  const eyeFoundFocus = useRef(false);
   const [eye, setEye] = useState({ hidden: initialHidden, languageCode, theme });
   let hidden = eye.hidden;
   if (eye.languageCode !== languageCode || eye.theme !== theme) {
@@ -214,10 +218,21 @@ export function CustomTextFormField({
   const prefix = isMobile && !isArabic ? COUNTRY_PREFIX : null;
   const suffix = isMobile && isArabic ? COUNTRY_SUFFIX : suffixText;
   const boldSuffix = !(isMobile && isArabic);
+  // The eye leaves the focus in the field: typing goes on there, and a phone keeps its keyboard
+  // (should the tap have closed it, the field takes the focus back).
+  const onEyePressIn = () => {
+    eyeFoundFocus.current = inputRef.current?.isFocused() ?? false;
+  };
+  const onEyePress = () => {
+    setEye({ hidden: !hidden, languageCode, theme });
+    if (eyeFoundFocus.current) inputRef.current?.focus();
+  };
   const trailingIcon =
     isPassword === true ? (
       <Pressable
-        onPress={() => setEye({ hidden: !hidden, languageCode, theme })}
+        {...keepFocusOnPress}
+        onPressIn={onEyePressIn}
+        onPress={onEyePress}
         hitSlop={8}
         style={styles.eye}
         role="button"
@@ -296,6 +311,7 @@ export function CustomTextFormField({
             </Text>
           ) : null}
           <TextInput
+            ref={inputRef}
             value={text}
             onChangeText={onChangeText}
             onFocus={() => setFocused(true)}
