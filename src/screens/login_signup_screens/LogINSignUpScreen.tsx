@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { offscreenProps } from '../../platform/offscreen';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
 import { CustomTextButton } from '../../widgets/CustomTextButton';
@@ -114,12 +115,14 @@ export function LogINSignUpScreen() {
           <Animated.View
             style={[styles.page, { width, transform: [{ translateX: pageOffset(0) }] }]}
             pointerEvents={signInSelected ? 'auto' : 'none'}
+            {...offscreenProps(!signInSelected)}
           >
             <LogInScreen />
           </Animated.View>
           <Animated.View
             style={[styles.page, { width, transform: [{ translateX: pageOffset(1) }] }]}
             pointerEvents={signInSelected ? 'none' : 'auto'}
+            {...offscreenProps(signInSelected)}
             testID="sign-up-page"
           >
             <View style={styles.pendingPage}>
