@@ -80,6 +80,21 @@ test('offline orders after sign-in: the snack bar without an action, and a way t
   await page.unroute('**/api/order/customer_orders');
   await page.getByTestId('sign-in-button').click();
   await expect(page.getByTestId('pending-screen-name')).toHaveText('home-screen');
+  // The message went with the new attempt: home has no snack bar.
+  await expect(bar).toHaveCount(0);
+  await snap(page, 'sign-in-offline-then-home');
+});
+
+test('a dropped sign-in request: the next attempt takes the snack bar away', async ({ page }) => {
+  await openLanding(page);
+  await page.route('**/api/login', (route) => route.abort(), { times: 1 });
+  await signIn(page, '55500001', DEMO_PASSWORD);
+  const bar = page.getByTestId('snack-bar');
+  await expect(bar).toContainText('No Internet connection');
+
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('pending-screen-name')).toHaveText('home-screen');
+  await expect(bar).toHaveCount(0);
 });
 
 test('the language switch redraws the landing screen right to left and keeps the tab', async ({

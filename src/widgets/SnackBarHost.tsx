@@ -33,10 +33,19 @@ interface Shown extends SnackBarOptions {
 const { set: publish, subscribe, get: snapshot } = createExternalStore<Shown | null>(null);
 let lastId = 0;
 
-/** Shows a snack bar at the bottom of the app, replacing the one on screen. */
-export function showSnackBar(options: SnackBarOptions): void {
+/**
+ * Shows a snack bar at the bottom of the app, replacing the one on screen. Returns its id, for
+ * `hideSnackBar`.
+ */
+export function showSnackBar(options: SnackBarOptions): number {
   lastId += 1;
   publish({ ...options, id: lastId, visible: true });
+  return lastId;
+}
+
+/** Hides the snack bar of `id`, if it is still the one on screen. */
+export function hideSnackBar(id: number): void {
+  dismiss(id);
 }
 
 function dismiss(id: number): void {

@@ -29,7 +29,7 @@ import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Form, useForm } from '../../widgets/Form';
 import { showSnackBar } from '../../widgets/SnackBarHost';
 import { TextEditingController } from '../../widgets/TextEditingController';
-import { showConnectionSnackBar } from '../splash_screen/connectionSnackBar';
+import { hideConnectionSnackBar, showConnectionSnackBar } from '../splash_screen/connectionSnackBar';
 import { runStartRouting } from '../splash_screen/startRouting';
 
 const phoneIcon = require('../../../assets/phone-call (1).png');
@@ -77,6 +77,8 @@ export function LogInScreen() {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // A connection message of this page has nothing to say on the next one.
+      hideConnectionSnackBar();
     };
   }, []);
 
@@ -129,6 +131,7 @@ export function LogInScreen() {
 
   const login = async () => {
     Keyboard.dismiss();
+    hideConnectionSnackBar();
     setLoading(true);
     let answer: unknown;
     try {
