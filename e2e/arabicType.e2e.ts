@@ -66,6 +66,15 @@ test('the landing and sign-in pages draw Arabic in its own face at every weight'
   const forget = await drawnText(page.getByTestId('sign-in-forget-password').getByText(/نسيت/));
   expect(forget).toMatchObject({ family: 'Poppins, Cairo', weight: '400' });
   await snap(page, 'type-ar-landing');
+
+  // The wrong-pair snack bar's message, in the app's face at its weight.
+  await page.getByTestId('sign-in-mobile-input').fill('55500001');
+  await page.getByTestId('sign-in-password-input').fill('not-the-password');
+  await page.getByTestId('sign-in-button').click();
+  // The message may wrap, so its face is read from its style alone.
+  const message = await drawnText(page.getByTestId('snack-bar').getByText(/[\u0600-\u06FF]/));
+  expect(message).toMatchObject({ family: 'Poppins, Cairo', weight: '500' });
+  await snap(page, 'type-ar-sign-in-wrong-pair');
 });
 
 test('the calendar draws its Arabic month and weekdays bold', async ({ page }) => {
