@@ -24,8 +24,50 @@ export function buildSetting(name: string): string {
 
 const shotsDir = resolve(__dirname, '..', 'e2e-artifacts');
 
+/** One route of the app's stack, bottom first. */
+export interface StackEntry {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
 interface TestHooks {
-  navigator: { push(name: string): void };
+  navigator: {
+    push(name: string, params?: object): void;
+    pop(): void;
+    stack(): StackEntry[];
+  };
+}
+
+type HookedWindow = Window & { __app: TestHooks };
+
+/** Pushes a route, with its parameters, as a screen of the app would. */
+export async function pushRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([route, routeParams]) =>
+      (window as unknown as HookedWindow).__app.navigator.push(route, routeParams),
+    [name, params] as const,
+  );
+}
+
+/** Closes the topmost route, as the back action would. */
+export async function goBack(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as HookedWindow).__app.navigator.pop());
+}
+
+/** The routes on the app's stack, bottom first, with their parameters. */
+export async function stack(page: Page): Promise<StackEntry[]> {
+  return page.evaluate(() =>
+    (window as unknown as HookedWindow).__app.navigator
+      .stack()
+      .map(({ name, params }) => (params === undefined ? { name } : { name, params })),
+  );
+}
+
+/** Opens the app and waits until the start routing has left the splash screen. */
+export async function startApp(page: Page): Promise<void> {
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 30_000 });
 }
 
 /**
@@ -33,13 +75,8 @@ interface TestHooks {
  * screen, and the page goes on top of what it chose, so a late replacement cannot take its place.
  */
 export async function openTestPage(page: Page, route: string, pageTestId: string): Promise<void> {
-  await page.goto(baseUrl());
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 30_000 });
-  await page.evaluate(
-    (name) => (window as unknown as { __app: TestHooks }).__app.navigator.push(name),
-    route,
-  );
+  await startApp(page);
+  await pushRoute(page, route);
   await expect(page.getByTestId(pageTestId)).toBeVisible();
 }
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { startServer } from './app';
 import { localDay } from './days';
+import { demoFixture } from './fixture';
 import { withHarness } from './testing/harness';
 
 const harness = withHarness();
@@ -156,8 +157,9 @@ describe('the two roots', () => {
     expect((await harness.root().form('verify_mobile_no', { mobile_no: '66612345' })).status).toBe(
       404,
     );
-    expect(harness.app.standin.roots.staging.customers).toHaveLength(7);
-    expect(harness.app.standin.roots.production.customers).toHaveLength(6);
+    const seeded = demoFixture.customers.length;
+    expect(harness.app.standin.roots.staging.customers).toHaveLength(seeded + 1);
+    expect(harness.app.standin.roots.production.customers).toHaveLength(seeded);
   });
 
   test('reset puts both roots back to the fixture', async () => {

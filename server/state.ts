@@ -1,7 +1,7 @@
 import { addDays, deliverable, deliveryDays, localDay } from './days';
 import type { Catalogue, CustomerSeed, Fixture, OrderSeed } from './fixture/types';
 import { Refusal } from './form';
-import { defaultChoice, findPackage, findPeriod } from './menu';
+import { defaultChoice, findPackage, findPeriod, POSTED_DAYS_AHEAD } from './menu';
 
 export type RootName = 'production' | 'staging';
 export const ROOT_NAMES: readonly RootName[] = ['production', 'staging'];
@@ -69,6 +69,8 @@ export interface OrderRecord {
   paused: string[];
   /** day -> meal type id -> chosen meal id */
   choices: Record<string, Record<string, number>>;
+  /** Days whose meals the kitchen posted earlier than POSTED_DAYS_AHEAD. */
+  postedEarly: string[];
 }
 
 export interface PaymentRecord {
@@ -122,6 +124,8 @@ export interface State {
   appVersion: string | null;
   forced: ForcedAnswer[];
   requests: LoggedRequest[];
+  /** How many more times the KNET success address fails before it completes a payment. */
+  paymentSuccessFailures: number;
 }
 
 function seedCustomer(seed: CustomerSeed): CustomerRecord {
@@ -140,16 +144,27 @@ function seedCustomer(seed: CustomerSeed): CustomerRecord {
   };
 }
 
+function firstDayOf(seed: OrderSeed, earlier: OrderRecord[], today: string): string | null {
+  if (seed.followsOrderId !== undefined) {
+    const before = earlier.find((order) => order.id === seed.followsOrderId);
+    const last = before && orderDays(before).at(-1);
+    if (!last) throw new Error(`order ${seed.id}: no delivery days to follow`);
+    return deliverable(addDays(last, 1));
+  }
+  return seed.startInDays === undefined ? null : deliverable(addDays(today, seed.startInDays));
+}
+
 function seedOrder(
   catalogue: Catalogue,
   customerId: number,
   seed: OrderSeed,
   today: string,
+  earlier: OrderRecord[],
 ): OrderRecord {
   const period = findPeriod(catalogue, seed.periodId);
   const pack = period && findPackage(catalogue, period.packageId);
   if (!period || !pack) throw new Error(`order ${seed.id}: unknown period ${seed.periodId}`);
-  const fd = seed.startInDays === undefined ? null : deliverable(addDays(today, seed.startInDays));
+  const fd = firstDayOf(seed, earlier, today);
   const paused = fd
     ? [...new Set((seed.pausedInDays ?? []).map((n) => deliverable(addDays(today, n))))]
         .filter((day) => day >= fd)
@@ -178,6 +193,7 @@ function seedOrder(
     fd,
     paused,
     choices,
+    postedEarly: (seed.postedEarlyInDays ?? []).map((n) => deliverable(addDays(today, n))),
   };
 }
 
@@ -221,6 +237,7 @@ export function createState(root: RootName, fixture: Fixture, today = localDay()
     appVersion: DEFAULT_APP_VERSION,
     forced: [],
     requests: [],
+    paymentSuccessFailures: 0,
   };
   for (const seed of fixture.customers) {
     state.customers.push(seedCustomer(seed));
@@ -243,7 +260,7 @@ export function createState(root: RootName, fixture: Fixture, today = localDay()
       });
     }
     for (const orderSeed of seed.orders ?? []) {
-      const order = seedOrder(catalogue, seed.id, orderSeed, today);
+      const order = seedOrder(catalogue, seed.id, orderSeed, today, state.orders);
       state.orders.push(order);
       state.payments.push(seedPayment(order, orderSeed));
     }
@@ -280,6 +297,11 @@ export function requireOrder(state: State, id: number): OrderRecord {
 /** The order's delivery days; empty while its first day is not chosen. */
 export function orderDays(order: OrderRecord): string[] {
   return order.fd ? deliveryDays(order.fd, order.days, order.paused) : [];
+}
+
+/** Whether the kitchen has posted the day's meals: from then on they cannot change. */
+export function isPosted(order: OrderRecord, day: string, today = localDay()): boolean {
+  return day <= addDays(today, POSTED_DAYS_AHEAD) || order.postedEarly.includes(day);
 }
 
 export type OrderStage = 'pending' | 'active' | 'passed';

@@ -51,6 +51,7 @@ function dump(state: State) {
     orders: state.orders,
     payments: state.payments,
     forced: state.forced,
+    paymentSuccessFailures: state.paymentSuccessFailures,
   };
 }
 
@@ -105,6 +106,16 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
       body: optionalText(body, 'body'),
       remaining: times ?? null,
     });
+    return sendJson(reply, true);
+  });
+
+  // The success address lies outside the API roots, where /force cannot reach it.
+  app.post('/payment-success-failure', async (request, reply) => {
+    const body = readLooseBody(request);
+    const state = app.standin.roots[rootName(body.root)];
+    const times = optionalInt(body, 'times') ?? 1;
+    if (times < 0) throw new BadRequest('times must be 0 or more');
+    state.paymentSuccessFailures = times;
     return sendJson(reply, true);
   });
 

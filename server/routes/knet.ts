@@ -56,6 +56,11 @@ export async function knetRoutes(app: FastifyInstance): Promise<void> {
         findPayment(app.standin, (p) => p.id === Number(id)))
       : undefined;
     if (!found) return page(reply, 404, 'KNET', '<p class="brand">KNET</p><p>Unknown payment.</p>');
+    // Armed by the control route: the gateway fails this step, the payment stays open.
+    if (found.state.paymentSuccessFailures > 0) {
+      found.state.paymentSuccessFailures -= 1;
+      return page(reply, 500, 'KNET', '<p class="brand">KNET</p><p>Payment not completed.</p>');
+    }
     completePayment(found.state, found.payment);
     return page(reply, 200, 'Payment successful', '<h1>Payment successful</h1>');
   };

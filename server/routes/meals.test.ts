@@ -1,4 +1,4 @@
-import { addDays, localDay } from '../days';
+import { addDays, isFriday, localDay } from '../days';
 import { withHarness } from '../testing/harness';
 
 const harness = withHarness();
@@ -143,6 +143,43 @@ describe('meal plan of a day', () => {
       ['subscription_id', '11'],
     ]);
     expect([answer.status, answer.text]).toEqual([status, text]);
+  });
+
+  test('a day the kitchen posted early answers posted, and its meals are fixed', async () => {
+    // Order 71 of customer 107: posted four days ahead (five when that is a Friday).
+    const early = addDays(localDay(), isFriday(addDays(localDay(), 4)) ? 5 : 4);
+    const posted = (day: string) =>
+      api().form('meal/get_posted_meals_per_date', [
+        ['date', day],
+        ['order_id', '71.0'],
+        ['subscription_id', '31'],
+      ]);
+    expect((await posted(early)).text).toBe('{"posted":1}');
+    expect((await posted(addDays(early, 1))).status).toBe(204);
+    // Only that order: the same day of another customer's order is still open.
+    const other = await api().form('meal/get_posted_meals_per_date', [
+      ['date', early],
+      ['order_id', '57.0'],
+      ['subscription_id', '11'],
+    ]);
+    expect(other.status).toBe(204);
+
+    const offer = (
+      await api().form('meal/get_meals', [
+        ['subscription_id', '31'],
+        ['order_id', '71'],
+        ['type_id', '1'],
+        ['date', early],
+      ])
+    ).json<MealsModel>().meals_and_alternatives[0].meals;
+    const choice = await api().form(
+      'meal/select_meal',
+      selectFields(early, offer[0].item_id, { subscription_id: '31', order_id: '71' }),
+    );
+    expect([choice.status, choice.text]).toEqual([
+      400,
+      expect.stringContaining('already prepared'),
+    ]);
   });
 
   test('the meal types of a delivery day; none on a paused day', async () => {

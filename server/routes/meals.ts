@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { addDays, localDay } from '../days';
 import type { MealSeed, MealTypeSeed } from '../fixture/types';
 import { BadRequest, type Form, isCalendarDay, readForm } from '../form';
 import { type JsonValue, real } from '../json';
-import { findMeal, findPackage, mealsOfType, offerFor, POSTED_DAYS_AHEAD } from '../menu';
+import { findMeal, findPackage, mealsOfType, offerFor } from '../menu';
 import { api, NOTHING, rootUrlOf } from '../reply';
-import { orderDays, type OrderRecord, requireOrder, type State } from '../state';
+import { isPosted, orderDays, type OrderRecord, requireOrder, type State } from '../state';
 import { pictureUrl } from './picture';
 
 // The previous choice is sent as two double quotes when there is none.
@@ -29,10 +28,6 @@ function wholeDecimal(form: Form, name: string): number {
   const value = form.decimal(name);
   if (!Number.isInteger(value)) throw new BadRequest(`${name} must be a whole number`);
   return value;
-}
-
-function isPosted(day: string): boolean {
-  return day <= addDays(localDay(), POSTED_DAYS_AHEAD);
 }
 
 function orderOfPackage(state: State, orderId: number, packageId: number): OrderRecord {
@@ -145,9 +140,13 @@ export function mealRoutes(app: FastifyInstance, state: State): void {
     api((request) => {
       const form = readForm(request);
       const day = form.date('date');
-      orderOfPackage(state, wholeDecimal(form, 'order_id'), form.int('subscription_id'));
+      const order = orderOfPackage(
+        state,
+        wholeDecimal(form, 'order_id'),
+        form.int('subscription_id'),
+      );
       // Nothing posted yet is an answer of nothing.
-      return isPosted(day) ? { posted: 1 } : NOTHING;
+      return isPosted(order, day) ? { posted: 1 } : NOTHING;
     }),
   );
 
@@ -171,7 +170,7 @@ export function mealRoutes(app: FastifyInstance, state: State): void {
         throw new BadRequest('type_id is not a meal type of this subscription');
       }
       if (!orderDays(order).includes(day)) throw new BadRequest(`${day} is not a delivery day`);
-      if (isPosted(day)) throw new BadRequest(`meals of ${day} are already prepared`);
+      if (isPosted(order, day)) throw new BadRequest(`meals of ${day} are already prepared`);
       if (!offerFor(state.catalogue, typeId, day).some((meal) => meal.id === itemId)) {
         throw new BadRequest('item_id is not offered for this meal type on this day');
       }

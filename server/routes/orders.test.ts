@@ -40,6 +40,40 @@ describe('the seeded running order', () => {
   });
 });
 
+describe('customers with two orders', () => {
+  const ordersOf = async (customerId: string) =>
+    (await harness.root().form('order/customer_orders', { customer_id: customerId })).json<{
+      active_orders: Order[];
+      pending_order: Order[];
+    }>();
+
+  test('a renewal follows the running order from the next delivery day', async () => {
+    const { active_orders, pending_order } = await ordersOf('107');
+    expect(pending_order).toEqual([]);
+    const [running, renewal] = active_orders;
+    expect([running.order_id, renewal.order_id]).toEqual([71, 72]);
+    expect(running.fd <= localDay() && localDay() <= running.td).toBe(true);
+    // The first day after the running order that is not a Friday.
+    let next = addDays(running.td, 1);
+    if (isFriday(next)) next = addDays(next, 1);
+    expect(renewal.fd).toBe(next);
+    expect(renewal.order_dates).toHaveLength(renewal.vdays);
+  });
+
+  test('a running order beside a paid one waiting for its first day', async () => {
+    const { active_orders, pending_order } = await ordersOf('108');
+    expect(active_orders.map((order) => order.order_id)).toEqual([81]);
+    expect(pending_order).toEqual([expect.objectContaining({ order_id: 82, fd: null })]);
+  });
+
+  test('a day the kitchen posted early can no longer be paused', async () => {
+    const early = addDays(localDay(), isFriday(addDays(localDay(), 4)) ? 5 : 4);
+    expect((await change('order/pause', '71', [early])).status).toBe(400);
+    const later = (await ordersOf('107')).active_orders[0].order_dates.filter((day) => day > early);
+    expect((await change('order/pause', '71', [later[0]])).status).toBe(200);
+  });
+});
+
 describe('pause and resume', () => {
   test('pausing moves days to the end of the order; resuming puts them back', async () => {
     const before = await activeOrder();

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { addDays, daysBetween, localDay } from '../days';
+import { daysBetween, localDay } from '../days';
 import { BadRequest, parseDateText, readForm, Refusal } from '../form';
 import { type JsonValue, real } from '../json';
-import { findPackage, POSTED_DAYS_AHEAD } from '../menu';
+import { findPackage } from '../menu';
 import { api } from '../reply';
 import {
+  isPosted,
   orderDays,
   type OrderRecord,
   orderStage,
@@ -81,8 +82,7 @@ function readDayChange(state: State, body: ReturnType<typeof readForm>) {
   const days = datesOf(body.json('list_of_dates'));
   const today = localDay();
   if (orderStage(order, today) !== 'active') throw new BadRequest('order is not running');
-  const firstOpen = addDays(today, POSTED_DAYS_AHEAD + 1);
-  const closed = days.find((day) => day < firstOpen);
+  const closed = days.find((day) => isPosted(order, day, today));
   if (closed) throw new BadRequest(`meals of ${closed} are already prepared`);
   return { order, days };
 }

@@ -54,6 +54,8 @@ describe('goals, packages and periods', () => {
     ['ZELMO10', 200, '{"discount_value":10.0,"discount_type":"Percentage"}'],
     ['SAVE5', 200, '{"discount_value":5.0,"discount_type":"Value"}'],
     ['RAMADAN25', 200, '{"message":"This promo code has expired"}'],
+    ['FREE45', 200, '{"discount_value":45.0,"discount_type":"Value"}'],
+    ['BONUS150', 200, '{"discount_value":150.0,"discount_type":"Percentage"}'],
     ['zelmo10', 204, ''],
     ['ZELMO10 ', 204, ''],
   ])('the promotion code %p answers %i', async (code, status, text) => {
@@ -125,6 +127,49 @@ describe('KNET payment', () => {
       ]);
     expect((await details(paymentId)).status).toBe(400);
     expect((await details('99999')).status).toBe(404);
+  });
+
+  describe('the control that fails the success address', () => {
+    const arm = (body: object) => harness.control('POST', 'payment-success-failure', body);
+    const receipt = (success: string) =>
+      api().form('payment/payment_details', [
+        ['paymentid', success.slice(success.lastIndexOf('/') + 1)],
+        ['is_success', '1'],
+      ]);
+
+    test('fails it once: no order and no receipt, then the next try completes', async () => {
+      expect((await arm({})).status).toBe(200);
+      const { success } = await startPayment();
+
+      const failed = await fetch(success, { method: 'POST' });
+      expect(failed.status).toBe(500);
+      expect((await receipt(success)).status).toBe(400);
+      expect((await api().form('order/customer_orders', { customer_id: '105' })).status).toBe(404);
+
+      expect((await fetch(success, { method: 'POST' })).status).toBe(200);
+      expect((await receipt(success)).status).toBe(200);
+      expect((await orders('105')).pending_order).toHaveLength(1);
+    });
+
+    test('fails as many times as asked, on its own root only, until a reset', async () => {
+      await arm({ times: 2 });
+      await arm({ root: 'staging' });
+      const { success } = await startPayment();
+      const statuses = [];
+      for (let i = 0; i < 3; i += 1) statuses.push((await fetch(success)).status);
+      expect(statuses).toEqual([500, 500, 200]);
+      expect(harness.app.standin.roots.staging.paymentSuccessFailures).toBe(1);
+
+      await harness.control('POST', 'reset');
+      expect(harness.app.standin.roots.staging.paymentSuccessFailures).toBe(0);
+    });
+
+    test.each([[{ times: -1 }], [{ times: 'often' }], [{ root: 'elsewhere' }]])(
+      'refuses %j',
+      async (body) => {
+        expect((await arm(body)).status).toBe(400);
+      },
+    );
   });
 
   test.each([

@@ -41,6 +41,7 @@ export function completePayment(state: State, payment: PaymentRecord): OrderReco
     fd: null,
     paused: [],
     choices: {},
+    postedEarly: [],
   };
   state.orders.push(order);
   Object.assign(payment, {

@@ -1,6 +1,7 @@
 // Texts shown in English whatever the app's language: the developer server switch, the
 // picture-source dialog, the two number-check messages of the text field, the splash screen's
-// version label and error title, and the device-date guard.
+// version label and error title, the device-date guard, the goal picture's failure text and
+// the area list's empty row.
 export const fixedTexts = {
   switchToServer: 'Switch to Server ',
   productionServer: 'Production',
@@ -21,4 +22,8 @@ export const fixedTexts = {
   currentDateNotCorrect: 'Current Date is Not Correct',
   pleaseEditYourDate: 'Please Edit Your Date',
   dateTimeSettings: 'Date Time Settings',
+  // A goal's picture that did not load.
+  imageFiledError: 'Image Filed Error',
+  // The searchable drop-down's row when nothing matches.
+  noDataFound: 'No data found',
 } as const;

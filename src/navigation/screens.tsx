@@ -3,20 +3,49 @@ import type { FunctionComponent } from 'react';
 import { config } from '../config';
 import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScreen';
 import { CalendarGalleryScreen } from '../screens/dev/CalendarGalleryScreen';
+import { MediaGalleryScreen } from '../screens/dev/MediaGalleryScreen';
+import { PanelsGalleryScreen } from '../screens/dev/PanelsGalleryScreen';
+import { WebGalleryScreen } from '../screens/dev/WebGalleryScreen';
 import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
+import { ForgotPassword } from '../screens/forget_password/ForgotPassword';
+import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen';
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
 import { PendingScreen } from '../screens/PendingScreen';
 import { SplashScreen } from '../screens/splash_screen/SplashScreen';
-import type { RouteName } from './routes';
+import { VerificationCodeScreen } from '../screens/verification_code_screen/VerificationCodeScreen';
+import type { RootStackParamList, RouteName, ScreenProps } from './routes';
+
+type AnyScreenProps = { route: { key: string; name: string }; navigation: unknown };
+
+/**
+ * A named route that builds a class-name screen with fixed parameters: whatever the route
+ * carries, the screen gets `fixed`.
+ */
+export function withFixedParams<R extends RouteName>(
+  Screen: FunctionComponent<ScreenProps<R>>,
+  fixed: RootStackParamList[R],
+): FunctionComponent<AnyScreenProps> {
+  function FixedParams({ route, navigation }: AnyScreenProps) {
+    return (
+      <Screen
+        route={{ ...route, params: fixed } as unknown as ScreenProps<R>['route']}
+        navigation={navigation as ScreenProps<R>['navigation']}
+      />
+    );
+  }
+  return FixedParams;
+}
 
 // Each route builds its screen anew; a screen that takes a parameter gets its fixed value here.
-export const routeScreens: Record<RouteName, FunctionComponent<{ route: { name: string } }>> = {
+const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   'choose-default-meal-screen': PendingScreen,
   'thanks-screen': PendingScreen,
   'home-screen': PendingScreen,
   'choose-day-screen': PendingScreen,
-  'filtration-screen': PendingScreen,
-  'target-screen': PendingScreen,
+  // The onboarding form of the allergy and dislike lists.
+  'filtration-screen': withFixedParams<'FiltrationScreen'>(PendingScreen, { fromHome: false }),
+  // The purchase road's first page without a back arrow.
+  'target-screen': withFixedParams<'TargetScreen'>(PendingScreen, { showBack: false }),
   'userinfo-screen': PendingScreen,
   'profile-screen': PendingScreen,
   'login-signup-screen': LogINSignUpScreen,
@@ -25,11 +54,30 @@ export const routeScreens: Record<RouteName, FunctionComponent<{ route: { name: 
   LogINSignUpScreen,
   UserInfoScreen: PendingScreen,
   AddAddressScreen: PendingScreen,
-  ForgotPassword: PendingScreen,
+  ForgotPassword,
   MainGalleryScreen: PendingScreen,
   GameScreen: PendingScreen,
+  ChooseDayScreen: PendingScreen,
+  OrderPreparationScreen: PendingScreen,
+  ChooseMealPageView: PendingScreen,
+  AlternativeMealsScreen: PendingScreen,
+  MealsDetailsScreen: PendingScreen,
+  MealsInfo: PendingScreen,
+  VerificationCodeScreen,
+  NewPasswordScreen,
+  FiltrationScreen: PendingScreen,
+  TargetScreen: PendingScreen,
+  SubscriptionDetailsScreen: PendingScreen,
+  PaymentScreen: PendingScreen,
+  PrivacyPolicy: PendingScreen,
   WidgetGalleryScreen: config.e2eHooks ? WidgetGalleryScreen : PendingScreen,
   CalendarGalleryScreen: config.e2eHooks ? CalendarGalleryScreen : PendingScreen,
+  MediaGalleryScreen: config.e2eHooks ? MediaGalleryScreen : PendingScreen,
+  PanelsGalleryScreen: config.e2eHooks ? PanelsGalleryScreen : PendingScreen,
+  WebGalleryScreen: config.e2eHooks ? WebGalleryScreen : PendingScreen,
 };
+
+// The stack takes each screen by its name; the typed map above proves that each fits its route.
+export const routeScreens = typedScreens as unknown as Record<RouteName, FunctionComponent<object>>;
 
 export const firstRoute: RouteName = 'SplashScreen';

@@ -54,7 +54,8 @@ describe('at the stand-in server', () => {
     ]);
   });
 
-  test('the SMS code is kept and announced', async () => {
+  test('the SMS code is kept and announced, and kept out of the debug log', async () => {
+    const log = jest.mocked(console.log);
     const users = new Users();
     const listener = jest.fn();
     users.addListener(listener);
@@ -62,6 +63,9 @@ describe('at the stand-in server', () => {
     expect(users.otp).toBe('123456');
     expect(listener).toHaveBeenCalledTimes(1);
     expect(await bodies()).toEqual(['mobile_no=55500001&app_signature=sig']);
+    const written = log.mock.calls.flat().join('\n');
+    expect(written).toContain('send_otp');
+    expect(written).not.toContain('123456');
   });
 
   test('sign-in answers a full login record, and nothing for a wrong pair', async () => {
@@ -101,6 +105,25 @@ describe('over a scripted server', () => {
     await expect(users.getUserInfo()).resolves.toEqual({ error: 'no record' });
     expect(users.userDetails).toBe(record);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a code request that fails leaves no code behind', () => {
+    test.each([
+      ['fails', { status: 500, body: 'down' }, Error],
+      ['answers without a code', jsonAnswer({ message: 'sent' }), undefined],
+      ['answers a code that is not a text', jsonAnswer({ otp_num: 654321 }), FormatError],
+    ])('when the server %s', async (_case, answer, failure) => {
+      const users = new Users();
+      answers.send_otp = jsonAnswer({ otp_num: '111111' });
+      await users.getOtp('', '55500001');
+      answers.send_otp = answer;
+      const request = users.getOtp('', '55500001');
+      if (failure === undefined) await request;
+      else await expect(request).rejects.toThrow(failure);
+      expect(users.otp).toBeUndefined();
+      // The failure's text may reach a dialog: it must not show the code.
+      await request.catch((error: unknown) => expect(String(error)).not.toContain('654321'));
+    });
   });
 
   test('a record answer that is not an object fails', async () => {

@@ -1,4 +1,4 @@
-import { asMap, readText } from '../models/readers';
+import { asMap, FormatError } from '../models/readers';
 import { UserDetails } from '../models/UserDetails';
 import { ApiBaseHelper, type JsonValue } from '../networking/ApiBaseHelper';
 import { getBaseUrl } from '../networking/baseUrl';
@@ -20,9 +20,19 @@ export class Users extends ChangeNotifier {
   otp: string | undefined;
   userDetails: UserDetails | undefined;
 
+  /**
+   * Asks for a new code. The code held before is dropped first, so a failed request leaves no
+   * code that a check could still pass with.
+   */
   async getOtp(appSignature: string, mobile: string): Promise<JsonValue> {
+    this.otp = undefined;
     const answer = await this.usersMethods.getOtp(appSignature, mobile);
-    this.otp = readText(asMap(answer, 'send_otp answer'), 'otp_num');
+    const code = asMap(answer, 'send_otp answer').otp_num;
+    // The failure names no value: it would carry the code to the screen.
+    if (code !== undefined && code !== null && typeof code !== 'string') {
+      throw new FormatError('"otp_num": expected a text');
+    }
+    this.otp = code ?? undefined;
     this.notifyListeners();
     return answer;
   }

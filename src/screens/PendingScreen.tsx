@@ -3,14 +3,22 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../constants/colors';
 import { useFontFaces } from '../widgets/fontFaceFor';
 
-/** The plain page of a route whose screen is not built yet: it names the route. */
-export function PendingScreen({ route }: { route: { name: string } }) {
+/**
+ * The plain page of a route whose screen is not built yet: it names the route and, for tests
+ * and the developer, shows the parameters it was given.
+ */
+export function PendingScreen({ route }: { route: { name: string; params?: object } }) {
   const fonts = useFontFaces();
   return (
     <View style={styles.page} testID="pending-screen">
       <Text style={[styles.name, fonts.medium]} testID="pending-screen-name">
         {route.name}
       </Text>
+      {route.params === undefined ? null : (
+        <Text style={[styles.params, fonts.regular]} testID="pending-screen-params">
+          {JSON.stringify(route.params)}
+        </Text>
+      )}
     </View>
   );
 }
@@ -23,4 +31,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   name: { fontSize: 18, color: colors.darkPrimary },
+  params: { fontSize: 12, color: colors.darkPrimary },
 });

@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { main } from '../main';
 import { AppFrame } from '../MyApp';
+import { Navigator } from '../navigation/Navigator';
+import type { RouteName } from '../navigation/routes';
 import { CacheHelper, type StoredValue } from '../networking/CacheHelper';
 import { Holders } from '../providers/holders';
 import { HoldersContext } from '../providers/useHolder';
+import { Root } from '../Root';
 
 export interface RenderOptions {
   /** The app's language; stored as the customer's choice before the holders are made. */
@@ -31,4 +35,18 @@ export async function renderWithApp(ui: ReactElement, options: RenderOptions = {
     </HoldersContext.Provider>,
   );
   return { ...result, holders };
+}
+
+/**
+ * Starts the whole app on an empty store and lays out the stack: the first route alone, the
+ * others pushed over it in turn.
+ */
+export async function renderAppAt(first: RouteName, ...pushed: RouteName[]) {
+  await AsyncStorage.clear();
+  await CacheHelper.init();
+  const result = await render(<Root />);
+  await act(() => main());
+  await act(async () => Navigator.clearAndPush(first));
+  for (const name of pushed) await act(async () => Navigator.push(name));
+  return result;
 }

@@ -9,9 +9,6 @@ import {
   useSyncExternalStore,
 } from 'react';
 import {
-  Animated,
-  Easing,
-  type LayoutChangeEvent,
   Platform,
   Pressable,
   StyleSheet,
@@ -29,6 +26,7 @@ import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { keepFocusOnPress } from '../platform/keepFocus';
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
+import { FieldFrame } from './FieldFrame';
 import { type FieldKeyboard, validateFieldText } from './fieldRules';
 import { useFontFaces } from './fontFaceFor';
 import { useFormField } from './Form';
@@ -73,13 +71,6 @@ export interface CustomTextFormFieldProps {
 }
 
 const DEFAULT_PADDING: FieldPadding = { start: 34, top: 0, end: 20, bottom: 0 };
-const FIELD_HEIGHT = 48;
-const BORDER_WIDTH = 2;
-// The label shrinks to three quarters as it floats onto the outline, in the toolkit's time.
-const FLOATING_SCALE = 0.75;
-const LABEL_MOVE_MS = 167;
-// Space left open in the outline on each side of the floating label.
-const GAP_PADDING = 4;
 const AFFIX_SIZE = 16;
 const EYE_SIZE = 22;
 const COUNTRY_PREFIX = '+965 ';
@@ -210,11 +201,6 @@ export function CustomTextFormField({
   };
 
   const floated = focused || text.length > 0;
-  const float = useFloat(floated);
-  const [boxWidth, setBoxWidth] = useState(0);
-  const [floatedLabelWidth, setFloatedLabelWidth] = useState(0);
-  const showGap = floated && labelText.length > 0 && floatedLabelWidth > 0;
-
   const prefix = isMobile && !isArabic ? COUNTRY_PREFIX : null;
   const suffix = isMobile && isArabic ? COUNTRY_SUFFIX : suffixText;
   const boldSuffix = !(isMobile && isArabic);
@@ -249,15 +235,6 @@ export function CustomTextFormField({
     );
 
   const outlineColor = focused && message !== null ? colors.red : borderColor;
-  const lineHeight = Math.round(labelFontSize * 1.5);
-  const labelTop = float.interpolate({
-    inputRange: [0, 1],
-    outputRange: [(FIELD_HEIGHT - lineHeight) / 2, BORDER_WIDTH / 2 - lineHeight / 2],
-  });
-  const labelSize = float.interpolate({
-    inputRange: [0, 1],
-    outputRange: [labelFontSize, labelFontSize * FLOATING_SCALE],
-  });
   const inputAlign =
     isMobile || textAlign === 'start'
       ? isMobile || !isArabic
@@ -268,29 +245,20 @@ export function CustomTextFormField({
         : isArabic
           ? 'left'
           : 'right';
-  const labelStyle = { color: labelColor, lineHeight, ...fonts.medium };
 
   return (
     <View testID={testID}>
-      <View
-        style={styles.box}
-        pointerEvents={enabled ? 'auto' : 'none'}
-        onLayout={(event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width)}
+      <FieldFrame
+        labelText={labelText}
+        floated={floated}
+        labelColor={labelColor}
+        labelFontSize={labelFontSize}
+        outlineColor={outlineColor}
+        radius={borderRadius}
+        labelStart={contentPadding.start}
+        enabled={enabled}
+        testID={testID}
       >
-        <Outline
-          width={boxWidth}
-          radius={borderRadius}
-          color={outlineColor}
-          gap={
-            showGap
-              ? {
-                  start: contentPadding.start - GAP_PADDING,
-                  width: floatedLabelWidth + 2 * GAP_PADDING,
-                }
-              : null
-          }
-          testID={`${testID}-outline`}
-        />
         <View
           style={[
             styles.row,
@@ -345,38 +313,7 @@ export function CustomTextFormField({
           ) : null}
           {trailingIcon}
         </View>
-        {labelText.length > 0 ? (
-          <>
-            <Animated.View
-              pointerEvents="none"
-              style={[
-                styles.label,
-                { start: contentPadding.start, top: labelTop, height: lineHeight },
-              ]}
-            >
-              <Animated.Text
-                numberOfLines={1}
-                style={[labelStyle, { fontSize: labelSize }]}
-                testID={`${testID}-label`}
-              >
-                {labelText}
-              </Animated.Text>
-            </Animated.View>
-            {/* Measures the floating label once, for the opening it leaves in the outline. */}
-            <View pointerEvents="none" style={[styles.label, styles.measure]}>
-              <Text
-                numberOfLines={1}
-                style={[labelStyle, { fontSize: labelFontSize * FLOATING_SCALE }]}
-                onLayout={(event: LayoutChangeEvent) =>
-                  setFloatedLabelWidth(event.nativeEvent.layout.width)
-                }
-              >
-                {labelText}
-              </Text>
-            </View>
-          </>
-        ) : null}
-      </View>
+      </FieldFrame>
       {message !== null ? (
         <Text
           numberOfLines={1}
@@ -404,78 +341,7 @@ function useFormFieldObject(validate: () => boolean) {
   return field;
 }
 
-/** 0 while the label rests in the field, 1 while it floats on the outline. */
-function useFloat(floated: boolean): Animated.Value {
-  const [value] = useState(() => new Animated.Value(floated ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(value, {
-      toValue: floated ? 1 : 0,
-      duration: LABEL_MOVE_MS,
-      easing: Easing.out(Easing.cubic),
-      // Font size and position are layout values: the native driver cannot move them.
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [floated, value]);
-  return value;
-}
-
-/**
- * The rounded outline. With a gap, it is drawn three times through three clipping windows,
- * leaving the top line open where the floating label sits, whatever shows behind the field.
- */
-function Outline({
-  width,
-  radius,
-  color,
-  gap,
-  testID,
-}: {
-  width: number;
-  radius: number;
-  color: string;
-  gap: { start: number; width: number } | null;
-  testID: string;
-}) {
-  const ring = (offsetStart: number, offsetTop = 0) => (
-    <View
-      style={[
-        styles.ring,
-        { borderRadius: radius, borderColor: color, width, start: offsetStart, top: offsetTop },
-      ]}
-    />
-  );
-  if (gap === null || width === 0) {
-    return (
-      <View
-        pointerEvents="none"
-        style={[
-          StyleSheet.absoluteFill,
-          styles.fullRing,
-          { borderRadius: radius, borderColor: color },
-        ]}
-        testID={testID}
-      />
-    );
-  }
-  const gapEnd = gap.start + gap.width;
-  return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill} testID={testID}>
-      <View style={[styles.window, { start: 0, width: gap.start }]}>{ring(0)}</View>
-      <View style={[styles.window, { start: gap.start, width: gap.width, top: BORDER_WIDTH }]}>
-        {ring(-gap.start, -BORDER_WIDTH)}
-      </View>
-      <View style={[styles.window, { start: gapEnd, end: 0 }]}>{ring(-gapEnd)}</View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  box: { height: FIELD_HEIGHT, justifyContent: 'center' },
-  fullRing: { borderWidth: BORDER_WIDTH },
-  ring: { position: 'absolute', height: FIELD_HEIGHT, borderWidth: BORDER_WIDTH },
-  window: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
@@ -491,7 +357,5 @@ const styles = StyleSheet.create({
   leftToRight: { direction: 'ltr', writingDirection: 'ltr' },
   affix: { color: colors.white, fontSize: AFFIX_SIZE },
   eye: { marginStart: 8 },
-  label: { position: 'absolute', justifyContent: 'center' },
-  measure: { opacity: 0, top: 0, start: 0, flexDirection: 'row' },
   message: { marginTop: 8, fontSize: 12 },
 });

@@ -1,12 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { main } from '../main';
 import { Navigator } from '../navigation/Navigator';
-import { CacheHelper } from '../networking/CacheHelper';
-import { Root } from '../Root';
-import { renderWithApp } from '../testing/renderWithApp';
+import { renderAppAt, renderWithApp } from '../testing/renderWithApp';
 import { Dialogs } from './Dialogs';
 import { closeTopOverlay } from './OverlayHost';
 
@@ -35,13 +31,7 @@ async function openAddressNotice() {
 const notice = () => screen.queryByTestId('address-dialog');
 
 describe('a dialog belongs to the page it was opened on', () => {
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    await CacheHelper.init();
-    await render(<Root />);
-    await act(() => main());
-    await act(async () => Navigator.push('profile-screen'));
-  });
+  beforeEach(() => renderAppAt('home-screen', 'profile-screen'));
 
   test('a page pushed on top covers it, and going back shows it again', async () => {
     const outcome = await openAddressNotice();
@@ -58,6 +48,38 @@ describe('a dialog belongs to the page it was opened on', () => {
     const outcome = await openAddressNotice();
     await act(async () => Navigator.clearAndPush('login-signup-screen'));
     expect(notice()).toBeNull();
+    expect(outcome.answer).toBe(false);
+  });
+});
+
+describe('a dialog opened right after a navigation belongs to the page that arrives', () => {
+  beforeEach(() => renderAppAt('home-screen', 'profile-screen'));
+
+  test.each([
+    ['a push', () => Navigator.push('choose-day-screen'), 'choose-day-screen'],
+    ['a replacement', () => Navigator.replace('choose-day-screen'), 'choose-day-screen'],
+    ['a reset', () => Navigator.clearAndPush('choose-day-screen'), 'choose-day-screen'],
+    ['going back', () => Navigator.pop(), 'home-screen'],
+  ])('after %s it shows over the new page and goes with it', async (_way, navigate, arrived) => {
+    const outcome: { answer?: boolean } = {};
+    await act(async () => {
+      navigate();
+      void Dialogs.yesNoUpdateAddressDialog().then((answer) => {
+        outcome.answer = answer;
+      });
+    });
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(Navigator.stack().at(-1)?.name).toBe(arrived);
+    expect(notice()).toBeVisible();
+
+    // Covered by the next page, back again when it closes: it is the arrived page's dialog.
+    await act(async () => Navigator.push('thanks-screen'));
+    expect(notice()).toBeNull();
+    await act(async () => Navigator.pop());
+    expect(notice()).toBeVisible();
+    expect(outcome.answer).toBeUndefined();
+
+    await act(async () => Navigator.clearAndPush('login-signup-screen'));
     expect(outcome.answer).toBe(false);
   });
 });

@@ -104,6 +104,8 @@ export function openOverlay<T>(options: OverlayOptions<T>): Promise<T> {
   return new Promise<T>((resolve) => {
     lastId += 1;
     const id = lastId;
+    // The container applies a navigation at once, so a dialog opened right after one belongs
+    // to the page that arrived, not to the one that left.
     currentRoute = routeNow();
     const entry: Entry = {
       id,

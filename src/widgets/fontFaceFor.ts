@@ -68,6 +68,12 @@ export function useFontFaces(): FontFaces {
   return useMemo(() => fontFacesFor(languageCode), [languageCode]);
 }
 
+/** The face of one weight in the app's language of the moment. */
+export function useFontFace(weight: FontWeightValue): FontFace {
+  const { languageCode } = useHolder(LocalProvider);
+  return useMemo(() => fontFaceFor(weight, languageCode), [weight, languageCode]);
+}
+
 /** The nearest weight the app ships for a style's weight; regular when it names none. */
 export function shippedWeight(weight: TextStyle['fontWeight']): FontWeightValue {
   const numeric = weight === 'bold' ? 700 : Number(weight ?? 400);

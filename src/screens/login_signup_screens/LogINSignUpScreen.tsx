@@ -22,10 +22,10 @@ import { useHolder } from '../../providers/useHolder';
 import { CustomTextButton } from '../../widgets/CustomTextButton';
 import { Dialogs } from '../../widgets/Dialogs';
 import { useFontFaces } from '../../widgets/fontFaceFor';
-import { PendingScreen } from '../PendingScreen';
 import { LanguagePill } from './LanguagePill';
 import { LogInScreen } from './LogInScreen';
 import { LogoTapCounter } from './logoTaps';
+import { SignUpScreen } from './SignUpScreen';
 
 const background = require('../../../assets/spaceman.png');
 const logo = require('../../../assets/zelmo_logo.png');
@@ -38,9 +38,6 @@ const PAGE_HEIGHT_SHARE = 0.68;
 const TAB_GREY = '#9E9E9E';
 const easeInOut = Easing.inOut(Easing.ease);
 const nativeDriver = Platform.OS !== 'web';
-
-// The sign-up page comes with its own screen; until then its tab shows the plain page.
-const signUpRoute = { name: 'SignUpScreen' };
 
 /** The landing screen: the logo, the sign-in and sign-up tabs and the language switch. */
 export function LogINSignUpScreen() {
@@ -125,9 +122,7 @@ export function LogINSignUpScreen() {
             {...offscreenProps(signInSelected)}
             testID="sign-up-page"
           >
-            <View style={styles.pendingPage}>
-              <PendingScreen route={signUpRoute} />
-            </View>
+            <SignUpScreen />
           </Animated.View>
         </View>
       </ScrollView>
@@ -187,5 +182,4 @@ const styles = StyleSheet.create({
   tabText: { color: colors.white, fontSize: 16 },
   pages: { marginTop: 16, overflow: 'hidden' },
   page: { position: 'absolute', top: 0, bottom: 0, start: 0 },
-  pendingPage: { flex: 1, margin: 16, borderRadius: 16, overflow: 'hidden' },
 });

@@ -5,8 +5,11 @@ import { CacheHelper } from '../../networking/CacheHelper';
 import { Holders } from '../../providers/holders';
 import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
 import { Users } from '../../providers/Users';
+import { finishAnimationsAtOnce } from '../../testing/instantAnimations';
 import { withStandIn } from '../../testing/standIn';
 import { currentRouteName, renderStartRoad } from '../splash_screen/renderStartRoad';
+
+finishAnimationsAtOnce();
 
 const standIn = withStandIn();
 const PASSWORD = 'zelmo123';

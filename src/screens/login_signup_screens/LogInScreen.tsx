@@ -1,15 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { UserLoginData } from '../../models/UserLoginData';
 import { Navigator } from '../../navigation/Navigator';
 import {
   BadRequestException,
-  ConnectionException,
   DataNotFoundException,
   FetchDataException,
   UnauthorisedException,
@@ -19,33 +16,29 @@ import { Addresses } from '../../providers/Addresses';
 import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
 import { useHolders } from '../../providers/useHolder';
 import { Users } from '../../providers/Users';
-import { ContactUs } from '../../utils/ContactUs';
 import { debugLog } from '../../utils/debugLog';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomTextButton } from '../../widgets/CustomTextButton';
-import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { Dialogs } from '../../widgets/Dialogs';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Form, useForm } from '../../widgets/Form';
 import { showSnackBar } from '../../widgets/SnackBarHost';
 import { TextEditingController } from '../../widgets/TextEditingController';
-import { hideConnectionSnackBar, showConnectionSnackBar } from '../splash_screen/connectionSnackBar';
+import { hideConnectionSnackBar } from '../splash_screen/connectionSnackBar';
 import { runStartRouting } from '../splash_screen/startRouting';
-
-const phoneIcon = require('../../../assets/phone-call (1).png');
-const whatsappIcon = require('../../../assets/newWhatsapp.png');
+import {
+  BUTTON_WIDTH,
+  ButtonText,
+  LOADER_SIZE,
+  MOBILE_LENGTH,
+  PageField,
+  PageLinks,
+  pageStyles,
+  PasswordField,
+} from './LandingPageParts';
+import { reportFailure } from './reportFailure';
 
 export const SIGN_IN_FORM_WIDTH = 300;
-const MOBILE_LENGTH = 8;
-const PASSWORD_LENGTH = 32;
-const FIELD_RADIUS = 25;
-const LABEL_SIZE = 18;
-const LOADER_SIZE = 72;
-const BUTTON_WIDTH = 200;
-const CONTACT_BUTTON_WIDTH = 140;
-const CONTACT_ICON_SIZE = 40;
-const FIELD_HEIGHT = 48;
-const GREY = '#9E9E9E';
 
 /** Why the sign-in answer cannot be used, beyond a wrong pair. */
 function unusableAnswer(answer: unknown): Error | number {
@@ -144,10 +137,8 @@ export function LogInScreen() {
         error instanceof FetchDataException
       ) {
         showWrongPair();
-      } else if (error instanceof ConnectionException) {
-        showConnectionSnackBar(error.message);
       } else {
-        showFailure(error);
+        reportFailure(error, t());
       }
       ready();
       return;
@@ -177,49 +168,22 @@ export function LogInScreen() {
     <View style={styles.page} testID="sign-in-page">
       <Form form={form}>
         <View style={styles.form}>
-          <CustomTextFormField
+          <PageField
             controller={mobile}
             labelText={texts.mobileNumber}
             keyboardType="number"
             maxLength={MOBILE_LENGTH}
             obscureText={false}
-            enabled
-            labelColor={colors.white}
-            textColor={colors.white}
-            borderRadius={FIELD_RADIUS}
-            labelFontSize={LABEL_SIZE}
             testID="sign-in-mobile"
           />
           <View style={styles.gap} />
-          <View>
-            <CustomTextFormField
-              controller={password}
-              labelText={texts.password}
-              keyboardType="text"
-              maxLength={PASSWORD_LENGTH}
-              obscureText={obscure}
-              enabled
-              labelColor={colors.white}
-              textColor={colors.white}
-              borderRadius={FIELD_RADIUS}
-              labelFontSize={LABEL_SIZE}
-              contentPadding={PASSWORD_PADDING}
-              testID="sign-in-password"
-            />
-            <Pressable
-              onPress={() => setObscure((value) => !value)}
-              hitSlop={8}
-              accessibilityRole="button"
-              style={styles.eye}
-              testID="sign-in-password-eye"
-            >
-              <MaterialIcons
-                name={obscure ? 'visibility-off' : 'visibility'}
-                size={22}
-                color={colors.white}
-              />
-            </Pressable>
-          </View>
+          <PasswordField
+            controller={password}
+            label={texts.password}
+            obscure={obscure}
+            onToggle={() => setObscure((value) => !value)}
+            testID="sign-in-password"
+          />
           <Pressable
             onPress={() => Navigator.push('ForgotPassword')}
             style={styles.forget}
@@ -231,7 +195,7 @@ export function LogInScreen() {
         </View>
       </Form>
 
-      <View style={styles.action}>
+      <View style={pageStyles.action}>
         {loading ? (
           <CustomLoader size={LOADER_SIZE} testID="sign-in-loader" />
         ) : (
@@ -245,89 +209,19 @@ export function LogInScreen() {
         )}
       </View>
 
-      <ContactRow texts={texts} />
-
-      <View style={styles.action}>
-        <CustomTextButton
-          width={BUTTON_WIDTH}
-          backgroundColor={GREY}
-          onPressed={() => Navigator.push('MainGalleryScreen')}
-          child={<ButtonText text={texts.mealsMenu} />}
-          testID="sign-in-menu"
-        />
-      </View>
-      <View style={styles.action}>
-        <CustomTextButton
-          width={BUTTON_WIDTH}
-          backgroundColor={colors.primary}
-          onPressed={() => Navigator.push('GameScreen')}
-          child={<ButtonText text={texts.play} />}
-          testID="sign-in-play"
-        />
-      </View>
+      <PageLinks texts={texts} testID="sign-in" />
     </View>
   );
 }
-
-function ButtonText({ text }: { text: string }) {
-  const fonts = useFontFaces();
-  return <Text style={[styles.buttonText, fonts.semiBold]}>{text}</Text>;
-}
-
-/** "Contact Us" (a caption, not an action), the hotline and the WhatsApp chat. */
-function ContactRow({ texts }: { texts: AppLocalizations }) {
-  return (
-    <View style={styles.contactRow}>
-      <CustomTextButton
-        width={CONTACT_BUTTON_WIDTH}
-        backgroundColor={colors.primary}
-        onPressed={() => undefined}
-        child={<ButtonText text={texts.contactUs} />}
-        testID="sign-in-contact-us"
-      />
-      <View style={styles.contactIcons}>
-        <Pressable
-          onPress={() => void ContactUs.launchCuller()}
-          accessibilityRole="button"
-          testID="sign-in-call"
-        >
-          <Image source={phoneIcon} style={styles.contactIcon} />
-        </Pressable>
-        <Pressable
-          onPress={() => void ContactUs.launchWhatsapp(texts)}
-          accessibilityRole="button"
-          testID="sign-in-whatsapp"
-        >
-          <Image source={whatsappIcon} style={styles.contactIcon} />
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
-// Room at the end of the field for the eye button laid over it.
-const PASSWORD_PADDING = { start: 34, top: 0, end: 48, bottom: 0 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', paddingTop: 24 },
   form: { width: SIGN_IN_FORM_WIDTH },
   gap: { height: 20 },
-  eye: {
-    position: 'absolute',
-    top: 0,
-    end: 16,
-    height: FIELD_HEIGHT,
-    justifyContent: 'center',
-  },
   forget: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },
   forgetText: {
     color: colors.white,
     fontSize: 14,
     textDecorationLine: 'underline',
   },
-  action: { marginTop: 20, alignItems: 'center' },
-  buttonText: { color: colors.white, fontSize: 16 },
-  contactRow: { marginTop: 20, flexDirection: 'row', alignItems: 'center', gap: 20 },
-  contactIcons: { flexDirection: 'row', gap: CONTACT_ICON_SIZE },
-  contactIcon: { width: CONTACT_ICON_SIZE, height: CONTACT_ICON_SIZE },
 });

@@ -1,0 +1,225 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
+
+import { colors } from '../constants/colors';
+import { LocalProvider } from '../providers/LocalProvider';
+import { useHolder } from '../providers/useHolder';
+import { clampDragOffset, pageAfterDrag } from './custom_calendar/shared/calendarPaging';
+import { type FontWeightValue, useFontFace } from './fontFaceFor';
+
+export const TAB_SLIDE_MS = 500;
+export const TAB_UNDERLINE_WIDTH = 70;
+export const TAB_UNDERLINE_HEIGHT = 2;
+// The toolkit's ease-in-out curve.
+const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
+
+export interface TabTitleRowProps {
+  titles: readonly string[];
+  /** The chosen tab: its title has the underline. */
+  index: number;
+  onTabPress: (index: number) => void;
+  /** "even": titles at their own width with equal space around them; "equal": equal widths. */
+  spacing?: 'even' | 'equal';
+  fontSize?: number;
+  textColor?: string;
+  fontWeight?: FontWeightValue;
+  testID?: string;
+}
+
+/** A row of tab titles, the chosen one underlined by a short bar in the primary colour. */
+export function TabTitleRow({
+  titles,
+  index,
+  onTabPress,
+  spacing = 'even',
+  fontSize = 18,
+  textColor = colors.white,
+  fontWeight = '400',
+  testID = 'tabs',
+}: TabTitleRowProps) {
+  const face = useFontFace(fontWeight);
+  return (
+    <View style={[styles.titles, spacing === 'even' ? styles.even : null]} testID={testID}>
+      {titles.map((title, at) => (
+        <Pressable
+          key={at}
+          onPress={() => onTabPress(at)}
+          role="tab"
+          aria-selected={at === index}
+          style={[styles.title, spacing === 'equal' ? styles.equal : null]}
+          testID={`${testID}-title-${at}`}
+        >
+          <Text numberOfLines={1} style={[{ color: textColor, fontSize }, face]}>
+            {title}
+          </Text>
+          <View
+            style={[styles.underline, at === index ? styles.underlineShown : null]}
+            testID={at === index ? `${testID}-underline` : undefined}
+          />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export interface TabPageViewProps {
+  pageCount: number;
+  /** The page to show; a change slides there. */
+  index: number;
+  renderPage: (index: number) => ReactNode;
+  slideMs?: number;
+  /** The pages follow a horizontal drag; a release past half a page, or a fling, turns it. */
+  swipeEnabled?: boolean;
+  /** A swipe asks for this page; the owner moves `index` there. */
+  onIndexChange?: (index: number) => void;
+  /** A move (by `index` or a swipe) has ended on this page. */
+  onPageChanged?: (index: number) => void;
+  testID?: string;
+}
+
+/**
+ * Pages side by side, the first at the start side, showing the one at `index`. A change of
+ * `index` slides there (through the pages between); only the pages in view are drawn.
+ */
+export function TabPageView({
+  pageCount,
+  index,
+  renderPage,
+  slideMs = TAB_SLIDE_MS,
+  swipeEnabled = false,
+  onIndexChange,
+  onPageChanged,
+  testID = 'tab-pages',
+}: TabPageViewProps) {
+  const { languageCode } = useHolder(LocalProvider);
+  const isRtl = languageCode === 'ar';
+  const [width, setWidth] = useState(0);
+  // Where the pages stand, in pages: 1.5 is halfway from the second to the third.
+  const [position] = useState(() => new Animated.Value(index));
+  const [drawn, setDrawn] = useState({ from: index, to: index });
+  const latest = useRef({ index, width, isRtl, pageCount, onIndexChange, onPageChanged });
+  useEffect(() => {
+    latest.current = { index, width, isRtl, pageCount, onIndexChange, onPageChanged };
+  });
+
+  useEffect(() => {
+    let slide: Animated.CompositeAnimation | null = null;
+    position.stopAnimation((from) => {
+      if (from === index) {
+        setDrawn({ from: index, to: index });
+        return;
+      }
+      setDrawn({ from: Math.min(from, index), to: Math.max(from, index) });
+      slide = Animated.timing(position, {
+        toValue: index,
+        duration: slideMs,
+        easing: EASE_IN_OUT,
+        useNativeDriver: false,
+      });
+      slide.start(({ finished }) => {
+        if (!finished) return;
+        setDrawn({ from: index, to: index });
+        latest.current.onPageChanged?.(index);
+      });
+    });
+    return () => slide?.stop();
+  }, [index, position, slideMs]);
+
+  const pan = usePanGesture({
+    testID,
+    enabled: swipeEnabled,
+    runOnJS: true,
+    activeOffsetX: [-10, 10],
+    failOffsetY: [-10, 10],
+    onActivate: () => {
+      position.stopAnimation();
+      const shown = latest.current.index;
+      setDrawn({ from: shown - 1, to: shown + 1 });
+    },
+    onUpdate: (event) => {
+      const { index: shown, width: pageWidth, pageCount: count, isRtl: rtl } = latest.current;
+      if (pageWidth === 0) return;
+      const offset = clampDragOffset(event.translationX, pageWidth, shown, count, rtl);
+      position.setValue(shown - (offset / pageWidth) * (rtl ? -1 : 1));
+    },
+    onDeactivate: (event) => {
+      const { index: shown, width: pageWidth, pageCount: count, isRtl: rtl } = latest.current;
+      const target = pageAfterDrag({
+        offset: event.translationX,
+        velocity: event.velocityX,
+        width: pageWidth,
+        index: shown,
+        pageCount: count,
+        isRtl: rtl,
+      });
+      if (target !== shown && latest.current.onIndexChange !== undefined) {
+        latest.current.onIndexChange(target);
+        return;
+      }
+      Animated.timing(position, {
+        toValue: shown,
+        duration: slideMs,
+        easing: EASE_IN_OUT,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (finished) setDrawn({ from: shown, to: shown });
+      });
+    },
+  });
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const pages: number[] = [];
+  for (let at = Math.max(0, Math.floor(drawn.from)); at <= Math.ceil(drawn.to); at += 1) {
+    if (at < pageCount) pages.push(at);
+  }
+  return (
+    <GestureDetector gesture={pan}>
+      <View style={styles.pages} onLayout={onLayout} testID={testID}>
+        {pages.map((at) => {
+          const isShown = at === index;
+          const translateX = Animated.multiply(
+            Animated.subtract(at, position),
+            width * (isRtl ? -1 : 1),
+          );
+          return (
+            <Animated.View
+              key={at}
+              pointerEvents={isShown ? 'auto' : 'none'}
+              aria-hidden={!isShown}
+              importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
+              style={[styles.page, { transform: [{ translateX }] }]}
+              testID={`${testID}-page-${at}`}
+            >
+              {renderPage(at)}
+            </Animated.View>
+          );
+        })}
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  titles: { flexDirection: 'row' },
+  even: { justifyContent: 'space-evenly' },
+  title: { alignItems: 'center', paddingTop: 8 },
+  equal: { flex: 1 },
+  underline: {
+    width: TAB_UNDERLINE_WIDTH,
+    height: TAB_UNDERLINE_HEIGHT,
+    marginTop: 4,
+    backgroundColor: 'transparent',
+  },
+  underlineShown: { backgroundColor: colors.primary },
+  pages: { flex: 1, overflow: 'hidden' },
+  page: { ...StyleSheet.absoluteFill },
+});
