@@ -63,7 +63,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect
         .poll(async () => countColour(await pixelsOf(page, icon), calendarColors.selectedFill))
         .toBeGreaterThan(200);
-      expect(countColour(await pixelsOf(page, icon), calendarColors.statusIcon)).toBeGreaterThan(40);
+      expect(countColour(await pixelsOf(page, icon), calendarColors.statusIcon)).toBeGreaterThan(
+        40,
+      );
       await snap(page, `calendar-${language}-selected-day`);
     });
   });

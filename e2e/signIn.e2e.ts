@@ -132,7 +132,9 @@ test('the Tab key stays on the page shown', async ({ page }) => {
       await page.evaluate(() => {
         const focused = document.activeElement;
         const inSignIn = focused?.closest('[data-testid="sign-in-page"]') !== null;
-        return inSignIn ? 'sign-in' : (focused?.getAttribute('data-testid') ?? focused?.tagName ?? '');
+        return inSignIn
+          ? 'sign-in'
+          : (focused?.getAttribute('data-testid') ?? focused?.tagName ?? '');
       }),
     );
   }

@@ -65,9 +65,7 @@ export function CustomButton({
       testID={testID}
     >
       <View style={[styles.row, { justifyContent: mainAxisAlignment }]}>
-        <Text style={[{ color: textColor, fontSize }, face]}>
-          {text}
-        </Text>
+        <Text style={[{ color: textColor, fontSize }, face]}>{text}</Text>
         {icon ?? null}
       </View>
     </Pressable>

@@ -43,7 +43,13 @@ export function CustomButtonDayMeals({
             <View style={styles.gap} />
           </>
         ) : null}
-        <Text style={[styles.text, fonts.semiBold, { color: isSelected ? colors.white : colors.darkPrimary }]}>
+        <Text
+          style={[
+            styles.text,
+            fonts.semiBold,
+            { color: isSelected ? colors.white : colors.darkPrimary },
+          ]}
+        >
           {text}
         </Text>
       </View>

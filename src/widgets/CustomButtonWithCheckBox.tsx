@@ -60,7 +60,9 @@ export function CustomButtonWithCheckBox({
         testID={testID}
       >
         {plain ? (
-          <Text style={[styles.plainText, fonts.semiBold, { color: textColor, fontSize }]}>{text}</Text>
+          <Text style={[styles.plainText, fonts.semiBold, { color: textColor, fontSize }]}>
+            {text}
+          </Text>
         ) : (
           <View style={styles.row}>
             <Text style={[styles.text, fonts.semiBold, { fontSize }]}>{text}</Text>

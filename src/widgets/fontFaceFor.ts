@@ -46,7 +46,10 @@ export function fontFaceFor(
   os: Os = Platform.OS,
 ): FontFace {
   if (os === 'web') {
-    return { fontFamily: `${typefaces.latin.family}, ${typefaces.arabic.family}`, fontWeight: weight };
+    return {
+      fontFamily: `${typefaces.latin.family}, ${typefaces.arabic.family}`,
+      fontWeight: weight,
+    };
   }
   const typeface = languageCode === 'ar' ? typefaces.arabic : typefaces.latin;
   return { fontFamily: nativeFamily(typeface, weight) };

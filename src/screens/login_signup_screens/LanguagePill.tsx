@@ -34,7 +34,9 @@ export function LanguagePill({
             style={[styles.button, chosen ? styles.chosen : null]}
             testID={`language-${code}`}
           >
-            <Text style={[styles.label, fonts.bold, chosen ? styles.chosenLabel : null]}>{label}</Text>
+            <Text style={[styles.label, fonts.bold, chosen ? styles.chosenLabel : null]}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}

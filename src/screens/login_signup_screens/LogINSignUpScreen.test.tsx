@@ -31,9 +31,10 @@ test('a tab closes the keyboard and takes the choice', async () => {
 
 test('only the page shown is there for screen readers', async () => {
   await renderStartRoad('LogINSignUpScreen');
-  const hidden = () => ['sign-in-page', 'sign-up-page'].map((id) =>
-    isHiddenFromAccessibility(screen.getByTestId(id, { includeHiddenElements: true })),
-  );
+  const hidden = () =>
+    ['sign-in-page', 'sign-up-page'].map((id) =>
+      isHiddenFromAccessibility(screen.getByTestId(id, { includeHiddenElements: true })),
+    );
   expect(hidden()).toEqual([false, true]);
   await fireEvent.press(screen.getByTestId('tab-sign-up'));
   expect(hidden()).toEqual([true, false]);

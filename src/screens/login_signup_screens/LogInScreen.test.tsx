@@ -127,7 +127,10 @@ class LoginOfflineOnce extends Users {
 
 describe('the connection snack bar goes with a new attempt, and the page', () => {
   test.each([
-    ['the orders', () => new Holders().with(SubscriptionManagementProvider, new OrdersOfflineOnce())],
+    [
+      'the orders',
+      () => new Holders().with(SubscriptionManagementProvider, new OrdersOfflineOnce()),
+    ],
     ['the sign-in', () => new Holders().with(Users, new LoginOfflineOnce())],
   ])('after %s dropped the connection', async (_name, holders) => {
     await landing({ holders });

@@ -51,7 +51,9 @@ export function SmsCodeField({
       testID={`${testID}-input`}
       renderCell={({ index, symbol, isFocused }) => (
         <View key={index} style={styles.box} testID={`${testID}-box-${index}`}>
-          <Text style={[styles.digit, fonts.medium]}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+          <Text style={[styles.digit, fonts.medium]}>
+            {symbol || (isFocused ? <Cursor /> : null)}
+          </Text>
         </View>
       )}
     />

@@ -56,7 +56,9 @@ export function CellContent({
       </View>
       {/* In a view of its own: the browser paints a bare picture under the positioned fill. */}
       <View style={styles.content}>
-        <Text style={[numberStyles[look], look === 'outside' ? fonts.regular : fonts.bold]}>{day.getUTCDate()}</Text>
+        <Text style={[numberStyles[look], look === 'outside' ? fonts.regular : fonts.bold]}>
+          {day.getUTCDate()}
+        </Text>
         {Icon ? (
           <Icon
             testID={statusTestID}
