@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { FunctionComponent } from 'react';
 import { Text } from 'react-native';
 
+import { renderWithApp } from '../testing/renderWithApp';
 import type { ScreenProps } from './routes';
 import { routeScreens, withFixedParams } from './screens';
 
@@ -13,7 +14,7 @@ test.each([['target-screen', { showBack: false }]] as const)(
   '%s builds its screen with %j',
   async (name, fixed) => {
     const Screen = routeScreens[name] as FunctionComponent<Props>;
-    await render(
+    await renderWithApp(
       <Screen route={{ key: `${name}-1`, name, params: { other: 1 } }} navigation={{}} />,
     );
     expect(screen.getByTestId('pending-screen-name')).toHaveTextContent(name);
@@ -29,7 +30,7 @@ test('a screen built with fixed parameters gets them, whatever its route carries
     fromHome: false,
   }) as FunctionComponent<Props>;
   const route = { key: 'filtration-screen-1', name: 'filtration-screen', params: { fromHome: 1 } };
-  await render(<Screen route={route} navigation={{}} />);
+  await renderWithApp(<Screen route={route} navigation={{}} />);
   expect(JSON.parse(screen.getByTestId('probe-params').props.children)).toEqual({
     fromHome: false,
   });

@@ -7,11 +7,11 @@ import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { main } from '../main';
 import { Navigator } from '../navigation/Navigator';
 import { CacheHelper, isTestServer } from '../networking/CacheHelper';
-import { fontFaces } from '../theme';
 import { exposeToTests } from '../utils/testHooks';
 import { AlertDialog, DialogMessage, DialogTextButton, DialogTitle } from './AlertDialog';
 import { CustomButton } from './CustomButton';
 import { CustomTextFormField } from './CustomTextFormField';
+import { useFontFaces } from './fontFaceFor';
 import { openOverlay, type OverlayControls } from './OverlayHost';
 import { TextEditingController } from './TextEditingController';
 
@@ -37,6 +37,7 @@ function InformativeDialog({
   title: string;
   onTap?: DialogCallback;
 }) {
+  const fonts = useFontFaces();
   const t = useAppLocalizations();
   const close = () => controls.close();
   return (
@@ -54,7 +55,7 @@ function InformativeDialog({
           style={({ pressed }) => [styles.filledButton, pressed ? styles.pressed : null]}
           testID={onTap === undefined ? 'dialog-return' : 'dialog-continue'}
         >
-          <Text style={styles.filledButtonText}>
+          <Text style={[styles.filledButtonText, fonts.medium]}>
             {onTap === undefined ? t.returnButton : t.continueButton}
           </Text>
         </Pressable>
@@ -201,6 +202,7 @@ function PickImageDialog({
           text={fixedTexts.pictureDialogCancel}
           onPress={close}
           textStyle={styles.pictureCancel}
+          weight="regular"
           testID="dialog-cancel"
         />
       }
@@ -376,10 +378,10 @@ const styles = StyleSheet.create({
     minHeight: 36,
     justifyContent: 'center',
   },
-  filledButtonText: { color: colors.white, fontFamily: fontFaces.medium, fontSize: 14 },
+  filledButtonText: { color: colors.white, fontSize: 14 },
   pressed: { opacity: 0.85 },
   pictureContent: { paddingTop: 20, paddingBottom: 20, paddingHorizontal: 0 },
   pictureGap: { height: 6 },
-  pictureCancel: { color: colors.white, fontFamily: fontFaces.regular, fontSize: 16 },
+  pictureCancel: { color: colors.white, fontSize: 16 },
   centredActions: { justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { colors } from '../constants/colors';
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
 import { createExternalStore } from '../utils/externalStore';
+import { fontFaceFor, shippedWeight } from './fontFaceFor';
 
 /** How long a snack bar stays when its caller names no duration. */
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -33,10 +34,19 @@ interface Shown extends SnackBarOptions {
 const { set: publish, subscribe, get: snapshot } = createExternalStore<Shown | null>(null);
 let lastId = 0;
 
-/** Shows a snack bar at the bottom of the app, replacing the one on screen. */
-export function showSnackBar(options: SnackBarOptions): void {
+/**
+ * Shows a snack bar at the bottom of the app, replacing the one on screen. Returns its id, for
+ * `hideSnackBar`.
+ */
+export function showSnackBar(options: SnackBarOptions): number {
   lastId += 1;
   publish({ ...options, id: lastId, visible: true });
+  return lastId;
+}
+
+/** Hides the snack bar of `id`, if it is still the one on screen. */
+export function hideSnackBar(id: number): void {
+  dismiss(id);
 }
 
 function dismiss(id: number): void {
@@ -92,11 +102,29 @@ export function SnackBarHost() {
           {textStyle === undefined ? (
             message
           ) : (
-            <Text style={[styles.message, textStyle]}>{message}</Text>
+            <Message text={message} textStyle={textStyle} languageCode={languageCode} />
           )}
         </Snackbar>
       </DirectedView>
     </Portal>
+  );
+}
+
+/** A message in its caller's look, in the app's face of the weight it asks for. */
+function Message({
+  text,
+  textStyle,
+  languageCode,
+}: {
+  text: string;
+  textStyle: TextStyle;
+  languageCode: string;
+}) {
+  const { fontWeight, ...look } = textStyle;
+  return (
+    <Text style={[styles.message, look, fontFaceFor(shippedWeight(fontWeight), languageCode)]}>
+      {text}
+    </Text>
   );
 }
 

@@ -14,9 +14,9 @@ import { colors } from '../../constants/colors';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
-import { fontFaces } from '../../theme';
 import { DateTimeClass } from '../../utils/DateTimeClass';
 import { dayOfIndex } from '../../utils/mealPlanRules';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 
 const BAR_HEIGHT = 60;
 const TAB_WIDTH = 76;
@@ -130,6 +130,7 @@ const DayTab = memo(function DayTab({
   onDayTap: (index: number) => void;
   testID: string;
 }) {
+  const fonts = useFontFaces();
   return (
     <Pressable
       onPress={() => onDayTap(index)}
@@ -138,7 +139,9 @@ const DayTab = memo(function DayTab({
       style={[styles.tab, selected ? styles.tabSelected : null]}
       testID={testID}
     >
-      <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]}>{label}</Text>
+      <Text style={[styles.tabText, fonts.semiBold, selected ? styles.tabTextSelected : null]}>
+        {label}
+      </Text>
     </Pressable>
   );
 });
@@ -173,7 +176,6 @@ const styles = StyleSheet.create({
   tabText: {
     color: colors.white,
     fontSize: 13,
-    fontFamily: fontFaces.semiBold,
     textAlign: 'center',
   },
   tabTextSelected: { color: colors.darkPrimary },

@@ -18,10 +18,10 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { Allergy } from '../../models/Allergy';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
-import { fontFaces } from '../../theme';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomButtonWithCheckBox } from '../../widgets/CustomButtonWithCheckBox';
 import { CustomExpansionTile } from '../../widgets/CustomExpansionTile';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { useOverlayClose } from '../../widgets/OverlayHost';
 import {
   type Catalogue,
@@ -64,6 +64,7 @@ export function FiltrationDialog({
   initialSelection,
   onSelect,
 }: FiltrationDialogProps) {
+  const fonts = useFontFaces();
   const texts = useAppLocalizations();
   const { languageCode } = useHolder(LocalProvider);
   const close = useOverlayClose();
@@ -100,7 +101,7 @@ export function FiltrationDialog({
         testID={`picker-group-${at}`}
         title={
           <View style={[styles.groupBar, { width: width * GROUP_BAR_SHARE }]}>
-            <Text style={styles.groupName} numberOfLines={1}>
+            <Text style={[styles.groupName, fonts.medium]} numberOfLines={1}>
               {groupName(key, languageCode)}
             </Text>
             <Pressable
@@ -129,7 +130,7 @@ export function FiltrationDialog({
       testID="filtration-dialog"
     >
       <View style={styles.header}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={[styles.title, fonts.bold]}>{title}</Text>
         <Pressable
           onPress={() => {
             setSelection([]);
@@ -150,7 +151,7 @@ export function FiltrationDialog({
           onChangeText={setQuery}
           placeholder={texts.search}
           placeholderTextColor={colors.white}
-          style={[styles.searchInput, noFocusRing]}
+          style={[styles.searchInput, fonts.regular, noFocusRing]}
           testID="picker-search"
         />
       </View>
@@ -173,7 +174,7 @@ export function FiltrationDialog({
 const styles = StyleSheet.create({
   sheet: { paddingTop: 12, paddingBottom: 16, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.darkPrimary, fontFamily: fontFaces.bold, fontSize: 18 },
+  title: { color: colors.darkPrimary, fontSize: 18 },
   close: { position: 'absolute', end: 16 },
   search: {
     flexDirection: 'row',
@@ -188,7 +189,6 @@ const styles = StyleSheet.create({
   searchInput: {
     flex: 1,
     color: colors.white,
-    fontFamily: fontFaces.regular,
     fontSize: 14,
     paddingVertical: 0,
   },
@@ -206,7 +206,6 @@ const styles = StyleSheet.create({
   groupName: {
     flex: 1,
     color: colors.white,
-    fontFamily: fontFaces.medium,
     fontSize: 15,
     textAlign: 'center',
   },

@@ -8,10 +8,10 @@ import { Navigator } from '../../navigation/Navigator';
 import type { ScreenProps } from '../../navigation/routes';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
-import { fontFaces } from '../../theme';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomButtonWithCheckBox } from '../../widgets/CustomButtonWithCheckBox';
 import { CustomLoader } from '../../widgets/CustomLoader';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { showModalBottomSheet } from '../../widgets/ModalBottomSheet';
 import { SpacemanFrame } from '../../widgets/SpacemanBackground';
 import { TabTitleRow } from '../../widgets/TabPager';
@@ -33,6 +33,7 @@ const openAddressForm = () =>
  * form, or from the home screen to edit them.
  */
 export function FiltrationScreen({ route }: ScreenProps<'FiltrationScreen'>) {
+  const fonts = useFontFaces();
   const { fromHome } = route.params;
   const lists = useFoodLists();
   const { texts, tab, list, isLoading } = lists;
@@ -64,7 +65,7 @@ export function FiltrationScreen({ route }: ScreenProps<'FiltrationScreen'>) {
   if (isLoading) body = <CustomLoader size={LOADER_SIZE} testID="filtration-loader" />;
   else if (list.length === 0) {
     body = (
-      <Text style={styles.empty} testID="filtration-empty">
+      <Text style={[styles.empty, fonts.regular]} testID="filtration-empty">
         {texts.noComponent}
       </Text>
     );
@@ -182,7 +183,6 @@ const styles = StyleSheet.create({
   rows: { flex: 1 },
   empty: {
     color: colors.white,
-    fontFamily: fontFaces.regular,
     fontSize: 18,
     textAlign: 'center',
   },

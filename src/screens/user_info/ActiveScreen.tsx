@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
-import { fontFaces } from '../../theme';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { clampLevel, levelText } from './activityLevels';
 import { ActivitySlider } from './ActivitySlider';
 
@@ -16,6 +16,7 @@ export interface ActiveScreenProps {
 
 /** The activity level: five steps on a slider and a box naming the chosen one. */
 export function ActiveScreen({ onLevelChanged, level = 0 }: ActiveScreenProps) {
+  const fonts = useFontFaces();
   const texts = useAppLocalizations();
   const [current, setCurrent] = useState(() => clampLevel(level));
   const change = (next: number) => {
@@ -24,8 +25,8 @@ export function ActiveScreen({ onLevelChanged, level = 0 }: ActiveScreenProps) {
   };
   return (
     <View style={styles.page} testID="active-screen">
-      <Text style={styles.heading}>{texts.lastStep}</Text>
-      <Text style={styles.heading}>{texts.howActiveAreYou}</Text>
+      <Text style={[styles.heading, fonts.regular]}>{texts.lastStep}</Text>
+      <Text style={[styles.heading, fonts.regular]}>{texts.howActiveAreYou}</Text>
       <View style={styles.sliderGap} />
       <ActivitySlider
         level={current}
@@ -34,7 +35,7 @@ export function ActiveScreen({ onLevelChanged, level = 0 }: ActiveScreenProps) {
       />
       <View style={styles.boxGap} />
       <View style={styles.box}>
-        <Text style={styles.boxText} testID="active-screen-level">
+        <Text style={[styles.boxText, fonts.regular]} testID="active-screen-level">
           {`${texts.yourActivityIs}  ${levelText(texts, current)}`}
         </Text>
       </View>
@@ -46,7 +47,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
   heading: {
     color: colors.white,
-    fontFamily: fontFaces.regular,
     fontSize: 16,
     textAlign: 'center',
     lineHeight: 24,
@@ -62,7 +62,6 @@ const styles = StyleSheet.create({
   },
   boxText: {
     color: colors.white,
-    fontFamily: fontFaces.regular,
     fontSize: 16,
     textAlign: 'center',
   },

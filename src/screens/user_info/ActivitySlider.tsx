@@ -10,7 +10,7 @@ import {
 import { colors } from '../../constants/colors';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
-import { fontFaces } from '../../theme';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { clampLevel, levelAtOffset, offsetOfLevel, TOP_LEVEL } from './activityLevels';
 
 export const THUMB_RADIUS = 12;
@@ -42,6 +42,7 @@ export function ActivitySlider({
   textOf,
   testID = 'activity-slider',
 }: ActivitySliderProps) {
+  const fonts = useFontFaces();
   const { languageCode } = useHolder(LocalProvider);
   const isRtl = languageCode === 'ar';
   const [width, setWidth] = useState(0);
@@ -114,7 +115,7 @@ export function ActivitySlider({
           onLayout={(event: LayoutChangeEvent) => setBubbleWidth(event.nativeEvent.layout.width)}
           testID={`${testID}-bubble`}
         >
-          <Text style={styles.bubbleText} numberOfLines={1}>
+          <Text style={[styles.bubbleText, fonts.medium]} numberOfLines={1}>
             {textOf(shown)}
           </Text>
         </View>
@@ -161,5 +162,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   unseen: { opacity: 0 },
-  bubbleText: { color: colors.white, fontFamily: fontFaces.medium, fontSize: 14 },
+  bubbleText: { color: colors.white, fontSize: 14 },
 });

@@ -6,9 +6,9 @@ import { fixedTexts } from '../../constants/fixedTexts';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
-import { fontFaces } from '../../theme';
 import { completedAge } from '../../utils/completedAge';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { useOverlayClose } from '../../widgets/OverlayHost';
 import type { TextEditingController } from '../../widgets/TextEditingController';
 
@@ -32,6 +32,7 @@ export interface BMICalculatorProps {
  * days, then the body figures the server worked out, as the caller hands them in.
  */
 export function BMICalculator(props: BMICalculatorProps) {
+  const fonts = useFontFaces();
   const texts = useAppLocalizations();
   const { languageCode } = useHolder(LocalProvider);
   const close = useOverlayClose();
@@ -64,14 +65,14 @@ export function BMICalculator(props: BMICalculatorProps) {
             color={colors.darkPrimary}
           />
         </Pressable>
-        <Text style={styles.title}>{texts.averageCalorieNeeds}</Text>
+        <Text style={[styles.title, fonts.semiBold]}>{texts.averageCalorieNeeds}</Text>
       </View>
       <View style={styles.ageRow}>
-        <Text style={[styles.heading, styles.ageLabel]}>{texts.age}</Text>
-        <Text style={styles.ageCell} testID="bmi-age-years">
+        <Text style={[styles.heading, fonts.semiBold, styles.ageLabel]}>{texts.age}</Text>
+        <Text style={[styles.ageCell, fonts.semiBold]} testID="bmi-age-years">
           {`${texts.years} \n ${age.years}`}
         </Text>
-        <Text style={styles.ageCell} testID="bmi-age-days">
+        <Text style={[styles.ageCell, fonts.semiBold]} testID="bmi-age-days">
           {`${texts.day} \n ${age.days}`}
         </Text>
       </View>
@@ -79,7 +80,7 @@ export function BMICalculator(props: BMICalculatorProps) {
       {field(props.weightController, texts.weight, 'bmi-weight')}
       {field(props.activityLevelController, texts.activityLevel, 'bmi-activity')}
       {field(props.bmiController, fixedTexts.bmi, 'bmi-value')}
-      <Text style={styles.heading}>{texts.caloriesUnit}</Text>
+      <Text style={[styles.heading, fonts.semiBold]}>{texts.caloriesUnit}</Text>
       <View style={styles.calories}>
         <View style={styles.half}>
           {field(props.caloriesFromController, texts.from, 'bmi-from')}
@@ -94,14 +95,13 @@ const styles = StyleSheet.create({
   sheet: { height: BMI_SHEET_HEIGHT },
   content: { paddingHorizontal: 24, paddingVertical: 16, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { color: colors.darkPrimary, fontFamily: fontFaces.semiBold, fontSize: 20 },
+  title: { color: colors.darkPrimary, fontSize: 20 },
   ageRow: { flexDirection: 'row', alignItems: 'center' },
-  heading: { color: colors.darkPrimary, fontFamily: fontFaces.semiBold, fontSize: 18 },
+  heading: { color: colors.darkPrimary, fontSize: 18 },
   ageLabel: { flex: 3 },
   ageCell: {
     flex: 1,
     color: colors.primary,
-    fontFamily: fontFaces.semiBold,
     fontSize: 18,
     textAlign: 'center',
   },

@@ -8,8 +8,8 @@ import { colors } from '../../constants/colors';
 import { WheelColumn, type WheelColumnProps } from '../../platform/WheelColumn';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
-import { fontFaces } from '../../theme';
 import { wheelBounds, wheelColumns, wheelDate } from '../../utils/birthDateWheel';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 
 export const WHEEL_ITEM_HEIGHT = 40;
 const VISIBLE_ITEMS = 5;
@@ -27,6 +27,7 @@ type Item = WheelColumnProps['data'][number];
 
 /** An inline date wheel of day, month and year between 1950-01-01 and 2,200 days ago. */
 export function UserBirthDate({ value, onChanged, now }: UserBirthDateProps) {
+  const fonts = useFontFaces();
   const { languageCode } = useHolder(LocalProvider);
   const [bounds] = useState(() => wheelBounds(now ?? new Date()));
   const [date, setDate] = useState(() =>
@@ -70,7 +71,7 @@ export function UserBirthDate({ value, onChanged, now }: UserBirthDateProps) {
       itemHeight={WHEEL_ITEM_HEIGHT}
       visibleItemCount={VISIBLE_ITEMS}
       enableScrollByTapOnItem
-      itemTextStyle={styles.item}
+      itemTextStyle={{ ...styles.item, ...fonts.medium }}
       overlayItemStyle={styles.overlay}
       style={styles.column}
       testID={testID}
@@ -97,6 +98,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   column: { flex: 1 },
-  item: { color: colors.darkPrimary, fontFamily: fontFaces.medium, fontSize: 18 },
+  item: { color: colors.darkPrimary, fontSize: 18 },
   overlay: { backgroundColor: colors.primaryTint },
 });

@@ -2,9 +2,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
-import { fontFaces } from '../../theme';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomLoader } from '../../widgets/CustomLoader';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { SpacemanFrame } from '../../widgets/SpacemanBackground';
 import { TabPageView, TabTitleRow } from '../../widgets/TabPager';
 import { ActiveScreen } from './ActiveScreen';
@@ -21,6 +21,7 @@ const BAND_HEIGHT = 40;
 
 /** The body-data wizard: weight, height, sex, birth date and activity, then "insert_info". */
 export function UserInfoScreen() {
+  const fonts = useFontFaces();
   const wizard = useUserInfoWizard();
   const { texts } = wizard;
   const insets = useSafeAreaInsets();
@@ -71,7 +72,7 @@ export function UserInfoScreen() {
           testID="wizard-pages"
         />
         <View style={styles.band}>
-          <Text style={styles.bandText}>{texts.informationConfidential}</Text>
+          <Text style={[styles.bandText, fonts.regular]}>{texts.informationConfidential}</Text>
         </View>
         <View style={styles.action}>
           {wizard.loading ? (
@@ -100,7 +101,6 @@ const styles = StyleSheet.create({
   },
   bandText: {
     color: colors.white,
-    fontFamily: fontFaces.regular,
     fontSize: 16,
     textAlign: 'center',
   },

@@ -2,7 +2,6 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { fontFaces } from '../../../theme';
 import { calendarColors } from './calendarColors';
 
 /** How the header draws its title and its two page buttons. */
@@ -32,7 +31,7 @@ export function HeaderArrow({
 }
 
 export const defaultHeaderStyle: HeaderStyle = {
-  titleTextStyle: { fontSize: 17, fontFamily: fontFaces.bold, color: calendarColors.text },
+  titleTextStyle: { fontSize: 17, color: calendarColors.text },
   previousIcon: <HeaderArrow direction="back" size={16} />,
   nextIcon: <HeaderArrow direction="forward" size={16} />,
 };
