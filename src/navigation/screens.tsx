@@ -1,6 +1,7 @@
 import type { FunctionComponent } from 'react';
 
 import { config } from '../config';
+import { MealsDetailsScreen } from '../screens/choose_meal/MealsDetailsScreen';
 import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScreen';
 import { CalendarGalleryScreen } from '../screens/dev/CalendarGalleryScreen';
 import { MediaGalleryScreen } from '../screens/dev/MediaGalleryScreen';
@@ -60,7 +61,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   OrderPreparationScreen: PendingScreen,
   ChooseMealPageView: PendingScreen,
   AlternativeMealsScreen: PendingScreen,
-  MealsDetailsScreen: PendingScreen,
+  MealsDetailsScreen,
   MealsInfo: PendingScreen,
   VerificationCodeScreen,
   NewPasswordScreen,
