@@ -13,6 +13,7 @@ import { WebGalleryScreen } from '../screens/dev/WebGalleryScreen';
 import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
 import { ForgotPassword } from '../screens/forget_password/ForgotPassword';
 import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen';
+import { MainGalleryScreen } from '../screens/gallery_screen/MainGalleryScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
 import { PendingScreen } from '../screens/PendingScreen';
@@ -60,7 +61,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   UserInfoScreen: PendingScreen,
   AddAddressScreen: PendingScreen,
   ForgotPassword,
-  MainGalleryScreen: PendingScreen,
+  MainGalleryScreen,
   GameScreen: PendingScreen,
   ChooseDayScreen: PendingScreen,
   OrderPreparationScreen: PendingScreen,
