@@ -1,6 +1,7 @@
 import type { FunctionComponent } from 'react';
 
 import { config } from '../config';
+import { AlternativeMealsScreen } from '../screens/choose_meal/alternatives/AlternativeMealsScreen';
 import { ChooseMealPageView } from '../screens/choose_meal/ChooseMealPageView';
 import { MealsDetailsScreen } from '../screens/choose_meal/MealsDetailsScreen';
 import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScreen';
@@ -66,7 +67,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   ChooseDayScreen: PendingScreen,
   OrderPreparationScreen: PendingScreen,
   ChooseMealPageView,
-  AlternativeMealsScreen: PendingScreen,
+  AlternativeMealsScreen,
   MealsDetailsScreen,
   MealsInfo: PendingScreen,
   VerificationCodeScreen,
