@@ -15,6 +15,7 @@ import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
 import { ForgotPassword } from '../screens/forget_password/ForgotPassword';
 import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen';
 import { MainGalleryScreen } from '../screens/gallery_screen/MainGalleryScreen';
+import { GameScreen } from '../screens/game/GameScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
 import { PendingScreen } from '../screens/PendingScreen';
@@ -63,7 +64,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   AddAddressScreen: PendingScreen,
   ForgotPassword,
   MainGalleryScreen,
-  GameScreen: PendingScreen,
+  GameScreen,
   ChooseDayScreen: PendingScreen,
   OrderPreparationScreen: PendingScreen,
   ChooseMealPageView,
