@@ -113,13 +113,15 @@ export function MealsDetailsScreen({ route }: ScreenProps<'MealsDetailsScreen'>)
   const boxText = languageCode === 'ar' ? styles.boxTextArabic : styles.boxText;
   return (
     <View style={styles.page} testID="meal-details-screen">
-      <NetworkImage
-        uri={meal.picUrl}
-        style={[styles.picture, { height: height * PICTURE_SHARE }]}
-        contentFit="fill"
-        fallback={placeholder}
-        testID="meal-details-picture"
-      />
+      <View style={[styles.picture, { height: height * PICTURE_SHARE }]}>
+        <NetworkImage
+          uri={meal.picUrl}
+          style={styles.fill}
+          contentFit="fill"
+          fallback={placeholder}
+          testID="meal-details-picture"
+        />
+      </View>
       <View style={[styles.sheet, { top: height * SHEET_SHARE }]} testID="meal-details-sheet">
         <ScrollView contentContainerStyle={styles.column}>
           <Text style={styles.name} testID="meal-details-name">
@@ -171,6 +173,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   picture: { position: 'absolute', top: 0, start: 0, width: '100%' },
+  fill: { width: '100%', height: '100%' },
   sheet: {
     position: 'absolute',
     start: 0,

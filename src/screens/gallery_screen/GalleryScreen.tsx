@@ -13,6 +13,7 @@ import { useHolder, useHolderStatic } from '../../providers/useHolder';
 import { fontFaces } from '../../theme';
 import { debugLog } from '../../utils/debugLog';
 import { CustomLoader } from '../../widgets/CustomLoader';
+import { noFocusRing } from '../../widgets/CustomTextFormField';
 import { MealPictureCard } from '../../widgets/MealPictureCard';
 import { SpacemanBackground } from '../../widgets/SpacemanBackground';
 import { searchMeals } from './mealSearch';
@@ -78,7 +79,7 @@ export function GalleryScreen({ category, testID }: { category: MealType; testID
             onChangeText={setTyped}
             placeholder={t.search}
             placeholderTextColor={colors.white}
-            style={styles.searchInput}
+            style={[styles.searchInput, noFocusRing]}
             autoCorrect={false}
             testID="gallery-search"
           />
