@@ -1,11 +1,14 @@
 import type { FunctionComponent } from 'react';
 
 import { config } from '../config';
+import { AddAddressScreen } from '../screens/address_screens/AddAddressScreen';
+import { ChooseDayScreen } from '../screens/choose_day_screen/ChooseDayScreen';
 import { AlternativeMealsScreen } from '../screens/choose_meal/alternatives/AlternativeMealsScreen';
 import { ChooseMealPageView } from '../screens/choose_meal/ChooseMealPageView';
 import { MealsDetailsScreen } from '../screens/choose_meal/MealsDetailsScreen';
 import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScreen';
 import { DefaultMealsScreen } from '../screens/default_meals_screen/DefaultMealsScreen';
+import { AddressTabScreen } from '../screens/dev/AddressTabScreen';
 import { CalendarGalleryScreen } from '../screens/dev/CalendarGalleryScreen';
 import { MediaGalleryScreen } from '../screens/dev/MediaGalleryScreen';
 import { PanelsGalleryScreen } from '../screens/dev/PanelsGalleryScreen';
@@ -18,6 +21,7 @@ import { MainGalleryScreen } from '../screens/gallery_screen/MainGalleryScreen';
 import { GameScreen } from '../screens/game/GameScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
+import { OrderPreparationScreen } from '../screens/order_preparation/OrderPreparationScreen';
 import { PendingScreen } from '../screens/PendingScreen';
 import { SplashScreen } from '../screens/splash_screen/SplashScreen';
 import { VerificationCodeScreen } from '../screens/verification_code_screen/VerificationCodeScreen';
@@ -49,7 +53,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   'choose-default-meal-screen': DefaultMealsScreen,
   'thanks-screen': PendingScreen,
   'home-screen': HomeScreen,
-  'choose-day-screen': PendingScreen,
+  'choose-day-screen': ChooseDayScreen,
   // The onboarding form of the allergy and dislike lists.
   'filtration-screen': withFixedParams<'FiltrationScreen'>(PendingScreen, { fromHome: false }),
   // The purchase road's first page without a back arrow.
@@ -61,12 +65,12 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   CurrentDateScreen,
   LogINSignUpScreen,
   UserInfoScreen: PendingScreen,
-  AddAddressScreen: PendingScreen,
+  AddAddressScreen,
   ForgotPassword,
   MainGalleryScreen,
   GameScreen,
-  ChooseDayScreen: PendingScreen,
-  OrderPreparationScreen: PendingScreen,
+  ChooseDayScreen,
+  OrderPreparationScreen,
   ChooseMealPageView,
   AlternativeMealsScreen,
   MealsDetailsScreen,
@@ -83,6 +87,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   MediaGalleryScreen: config.e2eHooks ? MediaGalleryScreen : PendingScreen,
   PanelsGalleryScreen: config.e2eHooks ? PanelsGalleryScreen : PendingScreen,
   WebGalleryScreen: config.e2eHooks ? WebGalleryScreen : PendingScreen,
+  AddressTabScreen: config.e2eHooks ? AddressTabScreen : PendingScreen,
   PauseCalendarGalleryScreen: config.e2eHooks ? PauseCalendarGalleryScreen : PendingScreen,
 };
 

@@ -19,7 +19,7 @@ import { TableCalendar } from '../custom_calendar/TableCalendar';
 import { CustomLoader } from '../CustomLoader';
 import { Dialogs } from '../Dialogs';
 import { useOverlayClose } from '../OverlayHost';
-import { useWarningBar } from './useWarningBar';
+import { useWarningBar, WARNING_BAR_HEIGHT } from './useWarningBar';
 
 export interface PauseSubscriptionCalendarDialogProps {
   /** The order's first and last day, "yyyy-MM-dd". */
@@ -172,13 +172,16 @@ export function PauseSubscriptionCalendarDialog(props: PauseSubscriptionCalendar
           <Text style={styles.periodText}>{toDate}</Text>
         </View>
       </View>
-      <Animated.View style={[styles.warning, { height: warning.height }]}>
-        {warning.shown ? (
-          <Text style={styles.warningText} numberOfLines={1} testID="pause-calendar-warning">
-            {isPause ? t.pauseDayRuleError : t.unpauseDayRuleError}
-          </Text>
-        ) : null}
-      </Animated.View>
+      {/* The bar grows within a slot of its own: the calendar never moves under a finger. */}
+      <View style={styles.warningSlot}>
+        <Animated.View style={[styles.warning, { height: warning.height }]}>
+          {warning.shown ? (
+            <Text style={styles.warningText} numberOfLines={1} testID="pause-calendar-warning">
+              {isPause ? t.pauseDayRuleError : t.unpauseDayRuleError}
+            </Text>
+          ) : null}
+        </Animated.View>
+      </View>
       <TableCalendar
         calendarFormat={format}
         firstDay={isCalendarOnly ? first : new Date()}
@@ -260,6 +263,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   periodText: { fontSize: 14, fontFamily: fontFaces.medium, color: colors.darkPrimary },
+  warningSlot: { height: WARNING_BAR_HEIGHT, justifyContent: 'center' },
   warning: {
     borderRadius: 8,
     backgroundColor: colors.red,
