@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { addDays, localDay } from '../server/days';
 import { orderDays, type OrderRecord } from '../server/state';
 import { requests } from './accountSupport';
+import { clearRequestLog, dayTab, openPlan } from './plan';
 import { baseUrl, control, expect, pushRoute, snap, stack, startApp, test } from './support';
 
 // Sara (101) and her running order 57: meals chosen up to six days ahead.
@@ -77,9 +78,8 @@ const choices = async () =>
 async function openDay(page: Page, day: string) {
   await startApp(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await pushRoute(page, 'ChooseMealPageView', { fromMenu: true });
-  await expect(page.getByTestId('meal-plan')).toBeVisible();
-  await page.getByTestId(`day-tab-${day}`).click();
+  await openPlan(page);
+  await dayTab(page, day).click();
   await expect(page.getByTestId('day-page').filter({ visible: true })).toBeVisible();
 }
 
@@ -119,7 +119,7 @@ for (const language of ['en', 'ar'] as const) {
       await shot(page, 'change');
 
       const other = offered.findIndex((meal) => meal.Status !== 1);
-      await fetch(`${baseUrl()}/__control/requests`, { method: 'DELETE' });
+      await clearRequestLog();
       await altCards(page).nth(other).getByTestId('alternative-meal-select').click();
       await expect(page.getByTestId('done-dialog')).toBeVisible();
       await expect(page.getByTestId('done-dialog')).toContainText(

@@ -21,6 +21,7 @@ import { Meals } from '../../providers/Meals';
 import { useHolder } from '../../providers/useHolder';
 import { fontFaces } from '../../theme';
 import { debugLog } from '../../utils/debugLog';
+import { LoadFailedNotice } from '../../widgets/LoadFailedNotice';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { mealDescription, mealName, nutrientBoxes } from './mealDetailsText';
 
@@ -101,9 +102,7 @@ export function MealsDetailsScreen({ route }: ScreenProps<'MealsDetailsScreen'>)
   if (loaded.kind === 'failed') {
     return (
       <View style={styles.centre} testID="meal-details-screen">
-        <Text style={styles.failure} testID="meal-details-failed">
-          {t.somethingWrongTryAgain}
-        </Text>
+        <LoadFailedNotice color={colors.darkPrimary} testID="meal-details-failed" />
         {backButton}
       </View>
     );
@@ -165,12 +164,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
     paddingHorizontal: 24,
-  },
-  failure: {
-    color: colors.darkPrimary,
-    fontFamily: fontFaces.medium,
-    fontSize: 16,
-    textAlign: 'center',
   },
   picture: { position: 'absolute', top: 0, start: 0, width: '100%' },
   fill: { width: '100%', height: '100%' },

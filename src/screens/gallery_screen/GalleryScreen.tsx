@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
@@ -14,6 +14,7 @@ import { fontFaces } from '../../theme';
 import { debugLog } from '../../utils/debugLog';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { noFocusRing } from '../../widgets/CustomTextFormField';
+import { LoadFailedNotice } from '../../widgets/LoadFailedNotice';
 import { MealPictureCard } from '../../widgets/MealPictureCard';
 import { SpacemanBackground } from '../../widgets/SpacemanBackground';
 import { searchMeals } from './mealSearch';
@@ -62,13 +63,7 @@ export function GalleryScreen({ category, testID }: { category: MealType; testID
       </View>
     );
   } else if (loaded.kind === 'failed') {
-    content = (
-      <View style={styles.centre}>
-        <Text style={styles.failure} testID={`${testID}-failed`}>
-          {t.somethingWrongTryAgain}
-        </Text>
-      </View>
-    );
+    content = <LoadFailedNotice testID={`${testID}-failed`} />;
   } else {
     content = (
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
@@ -125,12 +120,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  failure: {
-    color: colors.white,
-    fontFamily: fontFaces.medium,
-    fontSize: 16,
-    textAlign: 'center',
-  },
   list: { padding: 8, gap: 10 },
   search: {
     flexDirection: 'row',

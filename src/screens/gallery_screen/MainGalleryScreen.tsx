@@ -1,31 +1,31 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
-import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { MealType } from '../../models/MealType';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { Meals } from '../../providers/Meals';
 import { useHolder, useHolderStatic } from '../../providers/useHolder';
-import { fontFaces } from '../../theme';
 import { debugLog } from '../../utils/debugLog';
-import { CustomButtonDayMeals } from '../../widgets/CustomButtonDayMeals';
+import { DAY_TAB_WIDTH } from '../../widgets/CustomButtonDayMeals';
 import { CustomLoader } from '../../widgets/CustomLoader';
+import { LoadFailedNotice } from '../../widgets/LoadFailedNotice';
 import { MealPlanTopBar } from '../../widgets/MealPlanTopBar';
+import { MealTypeTabs } from '../../widgets/MealTypeTabs';
 import { TabPageView } from '../../widgets/TabPager';
 import { GalleryScreen } from './GalleryScreen';
 
 const CHIP_ROW_HEIGHT = 36;
 const PAGE_SLIDE_MS = 500;
+const CHIP_GAP = 10;
 
 type Categories = { kind: 'loading' } | { kind: 'shown'; list: MealType[] } | { kind: 'failed' };
 
 /** The kitchen's catalogue by category, open to anyone: chips over one page per category. */
 export function MainGalleryScreen() {
   const navigation = useNavigation();
-  const t = useAppLocalizations();
   const meals = useHolderStatic(Meals);
   const { languageCode } = useHolder(LocalProvider);
   const insets = useSafeAreaInsets();
@@ -61,34 +61,24 @@ export function MainGalleryScreen() {
       </View>
     );
   } else if (categories.kind === 'failed') {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.failure} testID="gallery-failed">
-          {t.somethingWrongTryAgain}
-        </Text>
-      </View>
-    );
+    body = <LoadFailedNotice testID="gallery-failed" />;
   } else {
     const { list } = categories;
     body = (
       <>
         <View style={styles.chipRow}>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.chips}
-            testID="gallery-chips"
-          >
-            {list.map((category, index) => (
-              <CustomButtonDayMeals
-                key={`${category.id ?? 'category'}-${index}`}
-                text={(languageCode === 'en' ? category.nameEn : category.nameAr) ?? ''}
-                isSelected={index === selectedIndex}
-                onTap={() => setSelectedIndex(index)}
-                testID={`gallery-chip-${index}`}
-              />
-            ))}
-          </ScrollView>
+          <MealTypeTabs
+            names={list.map(
+              (category) => (languageCode === 'en' ? category.nameEn : category.nameAr) ?? '',
+            )}
+            selectedIndex={selectedIndex}
+            onSelect={setSelectedIndex}
+            tabWidth={DAY_TAB_WIDTH}
+            tabHeight={CHIP_ROW_HEIGHT}
+            tabSpace={CHIP_GAP / 2}
+            stripPadding={0}
+            testID="gallery-chip"
+          />
         </View>
         {list.length > 0 ? (
           <TabPageView
@@ -117,12 +107,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkPrimary },
   topBar: { marginHorizontal: 10, marginBottom: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  failure: {
-    color: colors.white,
-    fontFamily: fontFaces.medium,
-    fontSize: 16,
-    textAlign: 'center',
-  },
-  chipRow: { height: CHIP_ROW_HEIGHT },
-  chips: { gap: 10, paddingHorizontal: 10 },
+  chipRow: { height: CHIP_ROW_HEIGHT, paddingHorizontal: CHIP_GAP / 2 },
 });

@@ -224,7 +224,7 @@ test('no types: the empty page with the hotline and WhatsApp', async () => {
   expect(screen.getByTestId('no-alternatives')).toHaveTextContent(
     'There Are No Meals On This Day To Choose From, Please Contact Customer Service',
   );
-  expect(screen.queryByTestId('alternative-type-tab')).toBeNull();
+  expect(screen.queryByTestId('alternative-type-tabs')).toBeNull();
   await act(async () => fireEvent.press(screen.getByTestId('no-alternatives-call')));
   await act(async () => fireEvent.press(screen.getByTestId('no-alternatives-whatsapp')));
   await waitFor(() => expect(opened).toHaveBeenCalledTimes(2));

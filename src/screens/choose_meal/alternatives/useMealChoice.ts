@@ -1,26 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { animations } from '../../../constants/animations';
+import { colors } from '../../../constants/colors';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { Navigator } from '../../../navigation/Navigator';
 import { Meals } from '../../../providers/Meals';
 import { useHolderStatic } from '../../../providers/useHolder';
 import { debugLog } from '../../../utils/debugLog';
+import { type AnimationDialogHandle, openAnimationDialog } from '../../../widgets/AnimationDialog';
 import { Dialogs } from '../../../widgets/Dialogs';
-import { openOverlay } from '../../../widgets/OverlayHost';
-import { DoneDialog } from './DoneDialog';
 import { isAccepted, type MealChoice, selectMealsArgs } from './mealChoice';
 
-/** How long after an accepted choice the screen closes, if the animation has not closed it. */
+/** How long after an accepted choice the screen closes. */
 export const CLOSE_AFTER_CHOICE_MS = 3000;
 
-// After an accepted choice the dialog closes when its animation has played or the timer ends,
-// whichever comes first, and the screen with the timer: the dialog's player goes with the
-// dialog, so once the timer has closed it no end of the animation would follow.
-interface Closing {
-  closeDialog?: () => void;
-  dialogOpen: boolean;
-}
 /**
  * Sends a choice, one at a time: taps while one is on its way send nothing. An accepted choice
  * answers the card that pushed this screen, shows the "Done" dialog and then closes the dialog
@@ -33,7 +27,7 @@ export function useMealChoice(routeKey: string) {
   const [sendingIndex, setSendingIndex] = useState<number | null>(null);
   const busy = useRef(false);
   const shown = useRef(true);
-  const closing = useRef<Closing | null>(null);
+  const closing = useRef<AnimationDialogHandle | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -45,34 +39,25 @@ export function useMealChoice(routeKey: string) {
     };
   }, []);
 
-  const closeDialog = useCallback(() => {
-    const state = closing.current;
-    if (state?.dialogOpen) state.closeDialog?.();
-  }, []);
-
+  // The dialog closes when its animation has played or the timer ends, whichever comes first,
+  // and the screen with the timer: the dialog's player goes with the dialog, so once the timer
+  // has closed it no end of the animation would follow.
   const showDone = useCallback(() => {
-    const state: Closing = { dialogOpen: true };
-    closing.current = state;
-    void openOverlay<void>({
-      dismissValue: undefined,
-      render: (controls) =>
-        createElement(DoneDialog, {
-          controls,
-          onReady: (close: () => void) => {
-            state.closeDialog = close;
-          },
-          onAnimationEnd: closeDialog,
-        }),
-    }).then(() => {
-      state.dialogOpen = false;
+    const dialog = openAnimationDialog({
+      source: animations.thankYou,
+      text: (texts) => texts.done,
+      textColor: colors.black,
+      onEnd: () => dialog.close(),
+      testID: 'done',
     });
+    closing.current = dialog;
     timer.current = setTimeout(() => {
-      closeDialog();
+      dialog.close();
       // Only this screen, and only while it is the one shown: after a back action during the
       // animation the page below stays.
       if (shown.current && navigation.isFocused()) navigation.goBack();
     }, CLOSE_AFTER_CHOICE_MS);
-  }, [closeDialog, navigation]);
+  }, [navigation]);
 
   const refuse = useCallback(async () => {
     await Dialogs.showInformativeDialog(t.orderDataError, t.orderNotInserted);

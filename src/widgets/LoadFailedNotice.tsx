@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../constants/colors';
+import { useAppLocalizations } from '../l10n/useAppLocalizations';
+import { fontFaces } from '../theme';
+
+/** In place of a page whose data did not come: says so, centred; the page keeps its way back. */
+export function LoadFailedNotice({
+  color = colors.white,
+  testID,
+}: {
+  color?: string;
+  testID: string;
+}) {
+  const t = useAppLocalizations();
+  return (
+    <View style={styles.centre}>
+      <Text style={[styles.text, { color }]} testID={testID}>
+        {t.somethingWrongTryAgain}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  text: { fontFamily: fontFaces.medium, fontSize: 16, textAlign: 'center' },
+});
