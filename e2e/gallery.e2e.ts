@@ -108,7 +108,13 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByText(t.description)).toBeVisible();
       const picture = page.getByTestId('meal-details-picture').locator('img');
       await expect(picture).toHaveJSProperty('complete', true);
+      // The picture takes the top 45 % of the screen; the sheet overlaps it from 40 %.
+      const screenHeight = page.viewportSize()!.height;
+      const pictureBox = (await picture.boundingBox())!;
+      expect(pictureBox.y).toBe(0);
+      expect(pictureBox.height).toBeCloseTo(screenHeight * 0.45, 0);
       const sheet = page.getByTestId('meal-details-sheet');
+      expect((await sheet.boundingBox())!.y).toBeCloseTo(screenHeight * 0.4, 0);
       await expect(sheet).toHaveCSS('border-top-left-radius', '28px');
       await expect(sheet).toHaveCSS('background-color', 'rgb(255, 255, 255)');
       const label = page.getByTestId('meal-details-nutrient-0').getByText(t.calories);
