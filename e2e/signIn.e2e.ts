@@ -62,6 +62,7 @@ for (const { mobile, screen } of customers) {
       'home-screen': 'home-screen',
       'choose-day-screen': 'choose-day-screen',
       AddAddressScreen: 'address-form-card',
+      UserInfoScreen: 'user-info-screen',
     };
     if (screen in built) await expect(page.getByTestId(built[screen])).toBeVisible();
     else await expect(page.getByTestId('pending-screen-name')).toHaveText(screen);

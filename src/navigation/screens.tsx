@@ -15,6 +15,7 @@ import { PanelsGalleryScreen } from '../screens/dev/PanelsGalleryScreen';
 import { PauseCalendarGalleryScreen } from '../screens/dev/PauseCalendarGalleryScreen';
 import { WebGalleryScreen } from '../screens/dev/WebGalleryScreen';
 import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
+import { FiltrationScreen } from '../screens/filtration/FiltrationScreen';
 import { ForgotPassword } from '../screens/forget_password/ForgotPassword';
 import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen';
 import { MainGalleryScreen } from '../screens/gallery_screen/MainGalleryScreen';
@@ -24,6 +25,7 @@ import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpSc
 import { OrderPreparationScreen } from '../screens/order_preparation/OrderPreparationScreen';
 import { PendingScreen } from '../screens/PendingScreen';
 import { SplashScreen } from '../screens/splash_screen/SplashScreen';
+import { UserInfoScreen } from '../screens/user_info/UserInfoScreen';
 import { VerificationCodeScreen } from '../screens/verification_code_screen/VerificationCodeScreen';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
 
@@ -55,16 +57,16 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   'home-screen': HomeScreen,
   'choose-day-screen': ChooseDayScreen,
   // The onboarding form of the allergy and dislike lists.
-  'filtration-screen': withFixedParams<'FiltrationScreen'>(PendingScreen, { fromHome: false }),
+  'filtration-screen': withFixedParams<'FiltrationScreen'>(FiltrationScreen, { fromHome: false }),
   // The purchase road's first page without a back arrow.
   'target-screen': withFixedParams<'TargetScreen'>(PendingScreen, { showBack: false }),
-  'userinfo-screen': PendingScreen,
+  'userinfo-screen': UserInfoScreen,
   'profile-screen': PendingScreen,
   'login-signup-screen': LogINSignUpScreen,
   SplashScreen,
   CurrentDateScreen,
   LogINSignUpScreen,
-  UserInfoScreen: PendingScreen,
+  UserInfoScreen,
   AddAddressScreen,
   ForgotPassword,
   MainGalleryScreen,
@@ -77,7 +79,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   MealsInfo: PendingScreen,
   VerificationCodeScreen,
   NewPasswordScreen,
-  FiltrationScreen: PendingScreen,
+  FiltrationScreen,
   TargetScreen: PendingScreen,
   SubscriptionDetailsScreen: PendingScreen,
   PaymentScreen: PendingScreen,
