@@ -94,7 +94,8 @@ for (const language of ['en', 'ar'] as const) {
 
       // "Change" opens the alternatives with the day and the meal shown.
       await page.getByTestId('meal-card-change').click();
-      await expect(page.getByTestId('pending-screen-name')).toHaveText('AlternativeMealsScreen');
+      await expect(page.getByTestId('alternative-meals-screen')).toBeVisible();
+      await expect(page.getByTestId('alternative-meal-selected')).toBeVisible();
     });
 
     test('a Friday and a paused day show their notices and ask for no meals', async ({ page }) => {

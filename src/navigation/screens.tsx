@@ -3,7 +3,9 @@ import type { FunctionComponent } from 'react';
 import { config } from '../config';
 import { AddAddressScreen } from '../screens/address_screens/AddAddressScreen';
 import { ChooseDayScreen } from '../screens/choose_day_screen/ChooseDayScreen';
+import { AlternativeMealsScreen } from '../screens/choose_meal/alternatives/AlternativeMealsScreen';
 import { ChooseMealPageView } from '../screens/choose_meal/ChooseMealPageView';
+import { MealsDetailsScreen } from '../screens/choose_meal/MealsDetailsScreen';
 import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScreen';
 import { DefaultMealsScreen } from '../screens/default_meals_screen/DefaultMealsScreen';
 import { AddressTabScreen } from '../screens/dev/AddressTabScreen';
@@ -16,6 +18,8 @@ import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
 import { FiltrationScreen } from '../screens/filtration/FiltrationScreen';
 import { ForgotPassword } from '../screens/forget_password/ForgotPassword';
 import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen';
+import { MainGalleryScreen } from '../screens/gallery_screen/MainGalleryScreen';
+import { GameScreen } from '../screens/game/GameScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
 import { OrderPreparationScreen } from '../screens/order_preparation/OrderPreparationScreen';
@@ -65,13 +69,13 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   UserInfoScreen,
   AddAddressScreen,
   ForgotPassword,
-  MainGalleryScreen: PendingScreen,
-  GameScreen: PendingScreen,
+  MainGalleryScreen,
+  GameScreen,
   ChooseDayScreen,
   OrderPreparationScreen,
   ChooseMealPageView,
-  AlternativeMealsScreen: PendingScreen,
-  MealsDetailsScreen: PendingScreen,
+  AlternativeMealsScreen,
+  MealsDetailsScreen,
   MealsInfo: PendingScreen,
   VerificationCodeScreen,
   NewPasswordScreen,

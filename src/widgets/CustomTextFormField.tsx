@@ -80,7 +80,7 @@ const COUNTRY_SUFFIX = ' 965+';
 // The blank that parts the country code from the number must keep its width on the web.
 const keepBlanks = Platform.select<TextStyle>({ web: { whiteSpace: 'pre' } as TextStyle });
 // The field draws its own outline; the browser's focus ring would sit inside it.
-const noFocusRing = Platform.select<TextStyle>({
+export const noFocusRing = Platform.select<TextStyle>({
   web: { outlineStyle: 'none' } as unknown as TextStyle,
 });
 

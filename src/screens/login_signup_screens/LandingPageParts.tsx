@@ -1,19 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { Navigator } from '../../navigation/Navigator';
-import { ContactUs } from '../../utils/ContactUs';
+import { ContactIcons } from '../../widgets/ContactIcons';
 import { CustomTextButton } from '../../widgets/CustomTextButton';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 import type { TextEditingController } from '../../widgets/TextEditingController';
 
 // The parts the sign-in and sign-up pages of the landing screen share.
-
-const phoneIcon = require('../../../assets/phone-call (1).png');
-const whatsappIcon = require('../../../assets/newWhatsapp.png');
 
 export const MOBILE_LENGTH = 8;
 export const PASSWORD_LENGTH = 32;
@@ -106,22 +103,7 @@ export function PageLinks({ texts, testID }: { texts: AppLocalizations; testID: 
           child={<ButtonText text={texts.contactUs} />}
           testID={`${testID}-contact-us`}
         />
-        <View style={styles.contactIcons}>
-          <Pressable
-            onPress={() => void ContactUs.launchCuller()}
-            accessibilityRole="button"
-            testID={`${testID}-call`}
-          >
-            <Image source={phoneIcon} style={styles.contactIcon} />
-          </Pressable>
-          <Pressable
-            onPress={() => void ContactUs.launchWhatsapp(texts)}
-            accessibilityRole="button"
-            testID={`${testID}-whatsapp`}
-          >
-            <Image source={whatsappIcon} style={styles.contactIcon} />
-          </Pressable>
-        </View>
+        <ContactIcons texts={texts} size={CONTACT_ICON_SIZE} testID={testID} />
       </View>
       <View style={styles.action}>
         <CustomTextButton
@@ -160,6 +142,4 @@ const styles = StyleSheet.create({
   action: pageStyles.action,
   buttonText: { color: colors.white, fontSize: 16 },
   contactRow: { marginTop: 20, flexDirection: 'row', alignItems: 'center', gap: 20 },
-  contactIcons: { flexDirection: 'row', gap: CONTACT_ICON_SIZE },
-  contactIcon: { width: CONTACT_ICON_SIZE, height: CONTACT_ICON_SIZE },
 });

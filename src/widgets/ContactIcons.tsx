@@ -1,0 +1,43 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { ContactUs } from '../utils/ContactUs';
+
+const phoneIcon = require('../../assets/phone-call (1).png');
+const whatsappIcon = require('../../assets/newWhatsapp.png');
+
+export interface ContactIconsProps {
+  texts: AppLocalizations;
+  /** Width and height of each picture; also the space between them. */
+  size: number;
+  /** Pictures drawn as circles. */
+  round?: boolean;
+  testID: string;
+}
+
+/** The hotline's and the WhatsApp chat's pictures side by side; each opens its way of contact. */
+export function ContactIcons({ texts, size, round = false, testID }: ContactIconsProps) {
+  const picture = { width: size, height: size, borderRadius: round ? size / 2 : 0 };
+  return (
+    <View style={[styles.row, { gap: size }]}>
+      <Pressable
+        onPress={() => void ContactUs.launchCuller()}
+        accessibilityRole="button"
+        testID={`${testID}-call`}
+      >
+        <Image source={phoneIcon} style={picture} />
+      </Pressable>
+      <Pressable
+        onPress={() => void ContactUs.launchWhatsapp(texts)}
+        accessibilityRole="button"
+        testID={`${testID}-whatsapp`}
+      >
+        <Image source={whatsappIcon} style={picture} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+});
