@@ -11,6 +11,8 @@ import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen'
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
 import { PendingScreen } from '../screens/PendingScreen';
 import { SplashScreen } from '../screens/splash_screen/SplashScreen';
+import { SubscriptionDetailsScreen } from '../screens/subscription_details_screen/SubscriptionDetailsScreen';
+import { TargetScreen } from '../screens/target_screen/TargetScreen';
 import { VerificationCodeScreen } from '../screens/verification_code_screen/VerificationCodeScreen';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
 
@@ -44,7 +46,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   // The onboarding form of the allergy and dislike lists.
   'filtration-screen': withFixedParams<'FiltrationScreen'>(PendingScreen, { fromHome: false }),
   // The purchase road's first page without a back arrow.
-  'target-screen': withFixedParams<'TargetScreen'>(PendingScreen, { showBack: false }),
+  'target-screen': withFixedParams<'TargetScreen'>(TargetScreen, { showBack: false }),
   'userinfo-screen': PendingScreen,
   'profile-screen': PendingScreen,
   'login-signup-screen': LogINSignUpScreen,
@@ -65,8 +67,8 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   VerificationCodeScreen,
   NewPasswordScreen,
   FiltrationScreen: PendingScreen,
-  TargetScreen: PendingScreen,
-  SubscriptionDetailsScreen: PendingScreen,
+  TargetScreen,
+  SubscriptionDetailsScreen,
   PaymentScreen: PendingScreen,
   PrivacyPolicy: PendingScreen,
   WidgetGalleryScreen: config.e2eHooks ? WidgetGalleryScreen : PendingScreen,
