@@ -18,6 +18,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'com.zelmo.customer',
+    // Put in by the project template or by libraries; nothing in the app records sound, draws
+    // over other apps or vibrates.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#263441',
@@ -32,12 +39,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-localization',
     'expo-asset',
+    // The launch screen matches the first screen's dark page, so the hand-over shows no jump.
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#263441' },
+    ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     [
       'expo-image-picker',
       {
         photosPermission: 'Zelmo uses your photos to set your profile picture.',
         cameraPermission: 'Zelmo uses the camera to take your profile picture.',
+        // Pictures only: no video, so no microphone.
+        microphonePermission: false,
       },
     ],
     './plugins/withLinkQueries',

@@ -14,6 +14,8 @@ module.exports = defineConfig([
       'test-results/*',
       'e2e-artifacts/*',
       'playwright-report/*',
+      '.native-check/*',
+      'public/pdfjs/*',
     ],
   },
   {

@@ -12,6 +12,13 @@ Object.defineProperty(globalThis, 'fetch', {
   writable: true,
 });
 
+// The app's HTTP client is expo/fetch, whose native half is not there under jest: requests go
+// through the global fetch (Node's) instead. Tests of the phone's own client take the real module
+// with a fake native half (src/testing/expoFetchFake.ts).
+jest.mock('expo/fetch', () => ({
+  fetch: (input: string, init?: RequestInit) => globalThis.fetch(input, init),
+}));
+
 // Font files do not load under jest; screens render with the fonts taken as loaded.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -24,4 +31,15 @@ jest.mock('expo-font', () => ({
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The PDF renderer's native view cannot load under jest: its own mock draws a plain view.
+jest.mock('react-native-pdf-renderer', () =>
+  jest.requireActual('react-native-pdf-renderer/dist/mock'),
+);
+
+// The web view's native module is missing under jest: a fake that tests can drive.
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('./src/testing/webViewFake').webViewModule,
 );

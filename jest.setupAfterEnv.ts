@@ -1,4 +1,11 @@
+import { failOnUnexpectedConsoleErrors, watchConsoleErrors } from './src/testing/consoleErrors';
+
 // The debug log is noise in test output; tests that read it spy on console.log themselves.
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+
+// An error log nobody expected (a React warning, a caught failure printed) fails the test; a
+// test that means to log one says so with expectConsoleError().
+beforeEach(watchConsoleErrors);
+afterEach(failOnUnexpectedConsoleErrors);

@@ -17,6 +17,7 @@ import { colors } from './constants/colors';
 import type { RootStackParamList, RouteName } from './navigation/routes';
 import { firstRoute, routeScreens } from './navigation/screens';
 import { isTestServer } from './networking/CacheHelper';
+import { hideSplashScreen } from './platform/splashScreen';
 import { ConnectivityProvider } from './providers/ConnectivityProvider';
 import { LocalProvider } from './providers/LocalProvider';
 import { useHolder } from './providers/useHolder';
@@ -45,6 +46,7 @@ export function MyApp() {
         ref={navigatorKey}
         direction={direction}
         documentTitle={{ formatter: () => APP_TITLE }}
+        onReady={hideSplashScreen}
       >
         <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
           {routeNames.map((name) => (

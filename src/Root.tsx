@@ -1,12 +1,30 @@
 import { useSyncExternalStore } from 'react';
 
-import { currentHolders, subscribeToAppTree } from './main';
+import {
+  currentHolders,
+  currentStartFailure,
+  main,
+  subscribeToAppTree,
+  subscribeToStartFailure,
+} from './main';
 import { MyApp } from './MyApp';
 import { HoldersContext } from './providers/useHolder';
+import { StartFailure } from './StartFailure';
 
-/** The registered root component: nothing until main() has attached the holders. */
+const tryAgain = () => void main();
+
+/**
+ * The registered root component. Until main() has attached the holders it draws nothing and the
+ * phone's launch screen stays up; a start that failed shows its message and a new try.
+ */
 export function Root() {
   const holders = useSyncExternalStore(subscribeToAppTree, currentHolders, currentHolders);
+  const failure = useSyncExternalStore(
+    subscribeToStartFailure,
+    currentStartFailure,
+    currentStartFailure,
+  );
+  if (failure !== null) return <StartFailure onTryAgain={tryAgain} />;
   if (holders === null) return null;
   return (
     <HoldersContext.Provider value={holders}>

@@ -21,6 +21,19 @@ jest.mock('./providers/CurrentDateProvider', () =>
   jest.requireActual('./testing/plainModules').idleCurrentDateProvider(),
 );
 
+// The order in which holders are really constructed, whatever order any list of them has.
+const mockConstructed: string[] = [];
+jest.mock('./providers/ChangeNotifier', () => {
+  const actual = jest.requireActual('./providers/ChangeNotifier');
+  class RecordingNotifier extends actual.ChangeNotifier {
+    constructor() {
+      super();
+      mockConstructed.push(new.target.name);
+    }
+  }
+  return { ...actual, ChangeNotifier: RecordingNotifier };
+});
+
 async function launch() {
   await act(() => main());
 }
@@ -51,16 +64,10 @@ describe('start-up', () => {
   });
 
   test('creates the fourteen holders once each, in their order', async () => {
-    const made: string[] = [];
-    const spies = holderClasses.map((cls) =>
-      jest.spyOn(cls.prototype, 'addListener').mockName(cls.name),
-    );
     await render(<Root />);
+    mockConstructed.length = 0;
     await launch();
-    const holders = currentHolders()!;
-    for (const cls of holderClasses) made.push(holders.get(cls).constructor.name);
-    spies.forEach((spy) => spy.mockRestore());
-    expect(made).toEqual([
+    expect(mockConstructed).toEqual([
       'Users',
       'AppInfoProvider',
       'Meals',
@@ -76,6 +83,7 @@ describe('start-up', () => {
       'ConnectivityProvider',
       'CurrentDateProvider',
     ]);
+    const holders = currentHolders()!;
     expect(holders.get(Users).usersMethods.apiBaseHelper.baseUrl).toBe(config.productionServerUrl);
   });
 });

@@ -15,11 +15,28 @@ const appTree = createExternalStore<Holders | null>(null);
 export const currentHolders = appTree.get;
 export const subscribeToAppTree = appTree.subscribe;
 
+// Why the last start did not finish, until a start succeeds; the root then offers a new try.
+const startFailure = createExternalStore<{ error: unknown } | null>(null);
+
+export const currentStartFailure = startFailure.get;
+export const subscribeToStartFailure = startFailure.subscribe;
+
 /**
  * Start-up, and every restart. The platform's bindings are ready once the root component is
- * registered (index.ts does that before calling here). Resolves once the tree is attached.
+ * registered (index.ts does that before calling here). Resolves once the tree is attached, or
+ * once a failed start is on show: nobody awaits a restart, so main never rejects.
  */
 export async function main(): Promise<void> {
+  try {
+    await start();
+    startFailure.set(null);
+  } catch (error) {
+    debugLog('Start failed', String(error));
+    startFailure.set({ error });
+  }
+}
+
+async function start(): Promise<void> {
   await CacheHelper.init();
   const isTest = isTestServer();
   debugLog(` is Test : ${isTest}`);

@@ -10,8 +10,48 @@ describe('period days, Fridays counted', () => {
     ['1 to 5 May', day(1), day(5), 5],
     ['a one-day order', day(20), day(20), 1],
     ['across a month end', day(28, 4), day(3), 6],
+    // New York's clock changes (10 March: a 23-hour day; 3 November: 25 hours) in the zone run.
+    ['March, across the spring change', day(1, 3), day(31, 3), 31],
+    ['9 to 11 March', day(9, 3), day(11, 3), 3],
+    ['November, across the autumn change', day(1, 11), day(30, 11), 30],
+    ['2 to 4 November', day(2, 11), day(4, 11), 3],
   ])('%s', (_case, first, last, expected) => {
     expect(countPeriodDays(first, last)).toBe(expected);
+  });
+});
+
+// Run in New York by `npm run test:zones`: there these dates straddle the clock changes, where a
+// day is not 24 hours long. In other zones the cases still hold.
+describe('across New York’s clock changes', () => {
+  const inNewYork = Intl.DateTimeFormat().resolvedOptions().timeZone === 'America/New_York';
+  const hoursOf = (d: Date) =>
+    (new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime() - d.getTime()) / 3.6e6;
+
+  (inNewYork ? test : test.skip)('the fixture days are 23 and 25 hours long there', () => {
+    expect(hoursOf(day(10, 3))).toBe(23);
+    expect(hoursOf(day(3, 11))).toBe(25);
+  });
+
+  // 8 to 14 March and 1 to 7 November 2024, every day a meal day; Fridays 8 March, 1 November.
+  const week = (first: number, month: number) => {
+    const days = Array.from({ length: 7 }, (_, i) => day(first + i, month));
+    return {
+      first: days[0],
+      last: days[6],
+      periodDays: 7,
+      statusMap: DayStatusMap.build(days, []),
+    };
+  };
+
+  test.each([
+    ['the evening before the spring change', week(8, 3), at(9, 23, 3), 6],
+    ['on the 23-hour day', week(8, 3), at(10, 12, 3), 5],
+    ['the day after it', week(8, 3), at(11, 0, 3), 4],
+    ['the evening before the autumn change', week(1, 11), at(2, 23, 11), 6],
+    ['on the 25-hour day, late', week(1, 11), at(3, 23, 11), 5],
+    ['the day after it', week(1, 11), at(4, 0, 11), 4],
+  ])('meal days left %s', (_case, order, now, count) => {
+    expect(countMealDaysLeft({ ...order, now }).count).toBe(count);
   });
 });
 

@@ -74,12 +74,13 @@ export type RootStackParamList = {
   };
   /** Its result is the customer's agreement; closed without a choice it has none. */
   PrivacyPolicy: { isAccepted: boolean };
-  // Test builds only: the shared controls, the calendar, pictures and animations, and the
-  // sheets, drop-downs and tab pager, each on a page of its own.
+  // Test builds only: the shared controls, the calendar, pictures and animations, the sheets,
+  // drop-downs and tab pager, and the web and PDF views, each on a page of its own.
   WidgetGalleryScreen: undefined;
   CalendarGalleryScreen: undefined;
   MediaGalleryScreen: undefined;
   PanelsGalleryScreen: undefined;
+  WebGalleryScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

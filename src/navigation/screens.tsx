@@ -5,6 +5,7 @@ import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScr
 import { CalendarGalleryScreen } from '../screens/dev/CalendarGalleryScreen';
 import { MediaGalleryScreen } from '../screens/dev/MediaGalleryScreen';
 import { PanelsGalleryScreen } from '../screens/dev/PanelsGalleryScreen';
+import { WebGalleryScreen } from '../screens/dev/WebGalleryScreen';
 import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
 import { ForgotPassword } from '../screens/forget_password/ForgotPassword';
 import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen';
@@ -75,6 +76,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   CalendarGalleryScreen: config.e2eHooks ? CalendarGalleryScreen : PendingScreen,
   MediaGalleryScreen: config.e2eHooks ? MediaGalleryScreen : PendingScreen,
   PanelsGalleryScreen: config.e2eHooks ? PanelsGalleryScreen : PendingScreen,
+  WebGalleryScreen: config.e2eHooks ? WebGalleryScreen : PendingScreen,
 };
 
 // The stack takes each screen by its name; the typed map above proves that each fits its route.

@@ -1,5 +1,5 @@
 import { deadBaseUrl, withAnswerTable } from '../testing/httpStub';
-import { ApiBaseHelper, formHeaders, isConnectionFailure, redactSecrets } from './ApiBaseHelper';
+import { ApiBaseHelper, formHeaders, redactSecrets } from './ApiBaseHelper';
 import {
   AppException,
   BadRequestException,
@@ -161,19 +161,6 @@ describe('no connection', () => {
     expect(failure).toBeInstanceOf(ConnectionException);
     expect(failure.toString()).toBe(`Something went wrong\n${message}`);
   });
-
-  test('only socket failures count as no connection', () => {
-    const socket = Object.assign(new TypeError('fetch failed'), {
-      cause: { code: 'ECONNREFUSED' },
-    });
-    const tls = Object.assign(new TypeError('fetch failed'), {
-      cause: { code: 'CERT_HAS_EXPIRED' },
-    });
-    expect(isConnectionFailure(new TypeError('Network request failed'))).toBe(true);
-    expect(isConnectionFailure(socket)).toBe(true);
-    expect(isConnectionFailure(tls)).toBe(false);
-    expect(isConnectionFailure(new SyntaxError('x'))).toBe(false);
-  });
 });
 
 describe('the debug log', () => {
@@ -202,11 +189,20 @@ describe('the debug log', () => {
     }
   });
 
-  test('masks form and JSON password fields', () => {
-    expect(redactSecrets('mobile_no=1&new_password=abc&x=2')).toBe(
-      'mobile_no=1&new_password=***&x=2',
-    );
-    expect(redactSecrets('{"password": "a\\"b", "id": 4}')).toBe('{"password": "***", "id": 4}');
+  test.each([
+    ['a form password', 'mobile_no=1&new_password=abc&x=2', 'mobile_no=1&new_password=***&x=2'],
+    ['form password fields', 'old_password=a&password=b', 'old_password=***&password=***'],
+    ['a JSON password', '{"password": "a\\"b", "id": 4}', '{"password": "***", "id": 4}'],
+    ['the SMS code', '{"otp_num":"4821","status":1}', '{"otp_num":"***","status":1}'],
+    ['the SMS code as a number', '{"otp_num":4821}', '{"otp_num":"***"}'],
+    ['a count whose name has "pass" in it', '{"passed_orders":3}', '{"passed_orders":3}'],
+    [
+      'a form field ending in password',
+      'passwordless=1&my_password=2',
+      'passwordless=1&my_password=2',
+    ],
+  ])('masks by name: %s', (_what, text, shown) => {
+    expect(redactSecrets(text)).toBe(shown);
   });
 
   test.each([

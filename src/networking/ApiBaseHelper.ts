@@ -9,6 +9,7 @@ import {
   ServerException,
   UnauthorisedException,
 } from './AppException';
+import { ConnectionFailure, type HttpAnswer, type HttpRequest, sendHttp } from './httpTransport';
 import { decodeByContentType, decodeUtf8, encodeForm } from './textCodec';
 
 export type Headers = Record<string, string>;
@@ -21,61 +22,30 @@ export const jsonHeaders: Headers = { 'Content-Type': 'application/json' };
 /** A decoded JSON answer: whatever the server sent. */
 export type JsonValue = unknown;
 
-export interface HttpAnswer {
-  status: number;
-  url: string;
-  contentType: string | null;
-  bytes: Uint8Array;
-}
+export type { HttpAnswer };
 
-// Socket-level failure codes (Node's undici surfaces them as the cause of its TypeError).
-const SOCKET_CODES = new Set([
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ECONNABORTED',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'ETIMEDOUT',
-  'EPIPE',
-  'UND_ERR_SOCKET',
-  'UND_ERR_CONNECT_TIMEOUT',
-]);
+// The fields that hold a password or the SMS code, masked by name wherever the log shows a body.
+const SECRET_FIELDS = ['password', 'old_password', 'new_password', 'otp_num'];
+const SECRET_NAME = `(?:${SECRET_FIELDS.join('|')})`;
+// "name": "text" or "name": 123 in JSON; name=text in a form body.
+const JSON_SECRET = new RegExp(
+  String.raw`("${SECRET_NAME}"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)`,
+  'g',
+);
+const FORM_SECRET = new RegExp(String.raw`((?:^|&)${SECRET_NAME}=)[^&]*`, 'g');
 
-/**
- * fetch rejects with a TypeError when the connection could not be opened or broke. React Native
- * and browsers give no finer reason; Node names the socket error in `cause`, and then only
- * socket errors count (a TLS failure, say, passes through unchanged).
- */
-export function isConnectionFailure(error: unknown): boolean {
-  // By name as well: a fetch from another realm (a test runner's) throws its own TypeError.
-  if (!(error instanceof TypeError) && (error as Error | null)?.name !== 'TypeError') return false;
-  const cause = (error as { cause?: unknown }).cause;
-  if (cause === undefined || cause === null) return true;
-  const code = (cause as { code?: unknown }).code;
-  return typeof code === 'string' && SOCKET_CODES.has(code);
-}
-
-// Fields kept out of the debug log: passwords, and the SMS code that "send_otp" answers with.
-const SECRET = /pass(word)?|otp_num/i;
-
-/** Masks password and SMS code fields of form and JSON texts before they reach the debug log. */
+/** Masks the password fields and the SMS code of form and JSON texts before they are logged. */
 export function redactSecrets(text: string): string {
-  return text
-    .replace(
-      /("[^"]*(?:pass(?:word)?|otp_num)[^"]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi,
-      '$1"***"',
-    )
-    .replace(/((?:^|&)[^=&]*(?:pass(?:word)?|otp_num)[^=&]*=)[^&]*/gi, '$1***');
+  return text.replace(JSON_SECRET, '$1"***"').replace(FORM_SECRET, '$1***');
 }
 
 function describeBody(body: RequestBody | undefined): string {
   if (body === undefined) return '';
   if (typeof body === 'string') return redactSecrets(body);
   const shown: Record<string, string> = {};
-  for (const [name, value] of Object.entries(body)) shown[name] = SECRET.test(name) ? '***' : value;
+  for (const [name, value] of Object.entries(body)) {
+    shown[name] = SECRET_FIELDS.includes(name) ? '***' : value;
+  }
   return JSON.stringify(shown);
 }
 
@@ -126,24 +96,15 @@ export class ApiBaseHelper {
   ): Promise<HttpAnswer> {
     const url = new URL(this.baseUrl + path).toString();
     debugLog(`Api ${method} ${url}`, describeBody(body));
-    const init: RequestInit = { method };
-    if (headers !== undefined) init.headers = headers;
-    if (body !== undefined) init.body = typeof body === 'string' ? body : encodeForm(body);
-    let response: Response;
-    let bytes: Uint8Array;
+    const request: HttpRequest = { method };
+    if (headers !== undefined) request.headers = headers;
+    if (body !== undefined) request.body = typeof body === 'string' ? body : encodeForm(body);
     try {
-      response = await fetch(url, init);
-      bytes = new Uint8Array(await response.arrayBuffer());
+      return await sendHttp(url, request);
     } catch (error) {
-      if (isConnectionFailure(error)) throw new ConnectionException(offlineMessage);
+      if (error instanceof ConnectionFailure) throw new ConnectionException(offlineMessage);
       throw error;
     }
-    return {
-      status: response.status,
-      url,
-      contentType: response.headers.get('content-type'),
-      bytes,
-    };
   }
 
   /** Maps an answer to its decoded JSON value, nothing (204), or a failure of the family. */

@@ -2,6 +2,7 @@ import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { debugLog } from '../utils/debugLog';
 import { ApiBaseHelper, jsonHeaders } from './ApiBaseHelper';
 import { getBaseUrl } from './baseUrl';
+import { sendHttp } from './httpTransport';
 
 /** The profile picture on the server, named by the customer's mobile number. */
 export class PickImage {
@@ -34,13 +35,11 @@ export class PickImage {
       await imagePicker.appendTo(form, 'image', image);
       // No hand-set Content-Type: the client writes "multipart/form-data" with the boundary
       // that the server needs to split the parts.
-      const response = await fetch(`${getBaseUrl()}set_profile_img`, {
+      const answer = await sendHttp(`${getBaseUrl()}set_profile_img`, {
         method: 'POST',
         body: form,
       });
-      debugLog(response.status === 200 ? 'Image uploaded!' : 'Image not uploaded');
-      // Read to free the connection; the answer itself is not used.
-      await response.text();
+      debugLog(answer.status === 200 ? 'Image uploaded!' : 'Image not uploaded');
     } catch (error) {
       debugLog('Image not uploaded', String(error));
     }

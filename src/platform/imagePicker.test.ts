@@ -40,7 +40,8 @@ describe('pick', () => {
     expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
   });
 
-  test('the gallery: quality 60, the picker’s own file name and bytes', async () => {
+  test('the gallery on the web: quality 60, the chosen file’s name and bytes', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     const file = new Blob(['x']);
     picker.launchImageLibraryAsync.mockResolvedValue(
       picked({ uri: 'blob:http://localhost/5e1f', fileName: 'me.png', file: file as File }),
@@ -76,18 +77,9 @@ describe('pick', () => {
   });
 });
 
+// The phone's form part is tested through the phone's client in PickImage.phone.test.ts.
 describe('appendTo', () => {
   const image = { uri: 'file:///cache/a1b2.jpg', name: 'a1b2.jpg' };
-
-  test('on a phone the part names the file for the native client to read', async () => {
-    const append = jest.fn();
-    await imagePicker.appendTo({ append } as unknown as FormData, 'image', image);
-    expect(append).toHaveBeenCalledWith('image', {
-      uri: 'file:///cache/a1b2.jpg',
-      name: 'a1b2.jpg',
-      type: 'application/octet-stream',
-    });
-  });
 
   test('on the web the part carries the bytes, untyped', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');

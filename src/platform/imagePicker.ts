@@ -1,3 +1,4 @@
+import { File } from 'expo-file-system';
 import * as ExpoImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
@@ -5,7 +6,7 @@ import { Platform } from 'react-native';
 export interface PickedImage {
   /** Where the picture lies: a file on the phone, a blob or data address on the web. */
   uri: string;
-  /** The file's base name, under which it is uploaded. */
+  /** The base name of the file that is sent, under which it is uploaded. */
   name: string;
   /** The picture's bytes where the platform hands them over (the web's File). */
   file?: Blob;
@@ -29,6 +30,13 @@ const OPTIONS: ExpoImagePicker.ImagePickerOptions = {
 };
 
 const UPLOAD_TYPE = 'application/octet-stream';
+
+/** What expo/fetch's form encoding reads of a file part: its name, its type and its bytes. */
+interface FilePart {
+  name: string;
+  type: string;
+  bytes(): Promise<Uint8Array>;
+}
 
 function baseName(uri: string): string {
   const path = uri.split(/[?#]/)[0];
@@ -59,18 +67,22 @@ export const imagePicker = {
     if (asset === undefined) return undefined;
     return {
       uri: asset.uri,
-      name: asset.fileName ?? baseName(asset.uri),
+      // A phone sends the picker's own (re-encoded) file, whose name differs from the original's
+      // (asset.fileName on iOS); a web address names nothing, so the chosen file's name serves.
+      name: Platform.OS === 'web' ? (asset.fileName ?? baseName(asset.uri)) : baseName(asset.uri),
       ...(asset.file === undefined ? {} : { file: asset.file }),
     };
   },
 
   /**
-   * Adds the picture to a multipart form as an untyped file part. Native networking reads the
-   * file from its address; the web needs the bytes themselves.
+   * Adds the picture to a multipart form as an untyped file part. The phone's client (expo/fetch)
+   * encodes a part that reads its own bytes (it refuses React Native's {uri, name, type}); the
+   * web needs the bytes themselves.
    */
   async appendTo(form: FormData, field: string, image: PickedImage): Promise<void> {
     if (Platform.OS !== 'web') {
-      const part = { uri: image.uri, name: image.name, type: UPLOAD_TYPE };
+      const file = new File(image.uri);
+      const part: FilePart = { name: image.name, type: UPLOAD_TYPE, bytes: () => file.bytes() };
       form.append(field, part as unknown as Blob);
       return;
     }

@@ -14,6 +14,9 @@ export function plainRouteScreens() {
 
 /** A current-date holder that never asks the server. */
 export function idleCurrentDateProvider() {
-  const { ChangeNotifier } = jest.requireActual('../providers/ChangeNotifier');
+  // The registry's ChangeNotifier (not the actual one), so a test that wraps it sees this holder
+  // too; a mock factory runs inside jest's registry, where only require reaches it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { ChangeNotifier } = require('../providers/ChangeNotifier');
   return { CurrentDateProvider: class extends ChangeNotifier {} };
 }

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Navigator } from '../../navigation/Navigator';
+import { finishAnimationsAtOnce } from '../../testing/instantAnimations';
 import { withStandIn } from '../../testing/standIn';
 import { currentRouteName, renderStartRoad } from '../splash_screen/renderStartRoad';
 
+finishAnimationsAtOnce();
 const standIn = withStandIn();
 
 async function openNewPassword() {

@@ -1,7 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { finishAnimationsAtOnce } from '../../testing/instantAnimations';
 import { renderStartRoad } from '../splash_screen/renderStartRoad';
+
+finishAnimationsAtOnce();
 
 const chosenColour = '#89B742';
 

@@ -4,8 +4,11 @@ import { ConnectionException } from '../../networking/AppException';
 import { CacheHelper } from '../../networking/CacheHelper';
 import { Holders } from '../../providers/holders';
 import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
+import { finishAnimationsAtOnce } from '../../testing/instantAnimations';
 import { withStandIn } from '../../testing/standIn';
 import { currentRouteName, renderStartRoad } from '../splash_screen/renderStartRoad';
+
+finishAnimationsAtOnce();
 
 const standIn = withStandIn();
 const PASSWORD = 'zelmo123';

@@ -4,9 +4,11 @@ import { ConnectionException } from '../../networking/AppException';
 import { ConnectivityProvider } from '../../providers/ConnectivityProvider';
 import { Holders } from '../../providers/holders';
 import { Users } from '../../providers/Users';
+import { finishAnimationsAtOnce } from '../../testing/instantAnimations';
 import { withStandIn } from '../../testing/standIn';
 import { currentRouteName, renderStartRoad } from '../splash_screen/renderStartRoad';
 
+finishAnimationsAtOnce();
 const standIn = withStandIn();
 const FREE = '55512345';
 const TAKEN = '55500001';

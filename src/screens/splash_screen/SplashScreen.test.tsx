@@ -5,8 +5,11 @@ import { CacheHelper } from '../../networking/CacheHelper';
 import { ConnectivityProvider } from '../../providers/ConnectivityProvider';
 import { Holders } from '../../providers/holders';
 import { Users } from '../../providers/Users';
+import { finishAnimationsAtOnce } from '../../testing/instantAnimations';
 import { withStandIn } from '../../testing/standIn';
 import { currentRouteName, renderStartRoad } from './renderStartRoad';
+
+finishAnimationsAtOnce();
 
 const standIn = withStandIn();
 // The slide-in lasts 1.5 s and runs on real timers here, with the requests.

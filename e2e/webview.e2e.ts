@@ -1,0 +1,186 @@
+import type { Page } from '@playwright/test';
+
+import { baseUrl, expect, openTestPage, snap, test } from './support';
+
+const events = (page: Page) => page.getByTestId('web-gallery-events');
+const frame = (page: Page) => page.frameLocator('[data-testid="web-gallery-frame"] iframe');
+
+async function open(page: Page, url: string): Promise<void> {
+  await page.getByTestId('web-gallery-address').fill(url);
+  await page.getByTestId('web-gallery-open').click();
+}
+
+/** A payment started as the checkout starts it: the stand-in answers with its KNET page. */
+async function startPayment(): Promise<string> {
+  const response = await fetch(`${baseUrl()}/api/payment/knet_pay`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams([
+      ['subscription_id', '31'],
+      ['customer_id', '105'],
+      ['amount', '45.0'],
+      ['period', '26'],
+      ['client_type', '3'],
+      ['disc_perc', '0.0'],
+      ['disc_value', '0.0'],
+      ['discount_code', ''],
+      ['namount', '45.0'],
+    ]).toString(),
+  });
+  expect(response.ok).toBe(true);
+  return ((await response.json()) as { pay_url: string }).pay_url;
+}
+
+async function paymentStatus(payUrl: string): Promise<string> {
+  const session = new URL(payUrl).searchParams.get('session');
+  const state = (await (await fetch(`${baseUrl()}/__control/state`)).json()) as {
+    payments: { session: string; status: string }[];
+  };
+  return state.payments.find((payment) => payment.session === session)?.status ?? 'none';
+}
+
+const lines = async (page: Page) => ((await events(page).textContent()) ?? '').split('\n');
+
+// Ways a page leaves: each is asked about before it leaves, so a refused one never loads.
+const leaves: [string, (success: string, error: string) => string][] = [
+  ['the Pay link', () => `document.getElementById('pay').click()`],
+  ['the Cancel link', () => `document.getElementById('cancel').click()`],
+  [
+    'a form posted to the error address',
+    (_success, error) =>
+      `const form = document.createElement('form');
+       form.method = 'post'; form.action = '${error}';
+       document.body.append(form); form.requestSubmit();`,
+  ],
+  ['a script setting the location', (success) => `location.href = '${success}'`],
+];
+
+for (const language of ['en', 'ar'] as const) {
+  for (const mode of ['navigation API', 'clicks and submits'] as const) {
+    test.describe(`the web view in ${language}, watching ${mode}`, () => {
+      test.use({ store: { LOCALE_LANGUAGE: language } });
+
+      test.beforeEach(async ({ page }) => {
+        // Without the Navigation API the frame falls back to catching clicks and submits.
+        if (mode === 'clicks and submits') {
+          await page.addInitScript(() => {
+            // The global object keeps its attributes itself, not on its prototype.
+            delete (window as { navigation?: unknown }).navigation;
+          });
+        }
+        await openTestPage(page, 'WebGalleryScreen', 'web-gallery');
+      });
+
+      test('sees and refuses the KNET outcome addresses', async ({ page }) => {
+        const payUrl = await startPayment();
+        await open(page, payUrl);
+        await expect(frame(page).locator('#amount')).toHaveText('45.000 KWD');
+        await expect
+          .poll(() => lines(page))
+          .toEqual([`started ${payUrl}`, 'progress 0.1', 'progress 1', `finished ${payUrl}`]);
+        await snap(page, `webview-${language}-${mode.split(' ')[0]}-knet`);
+
+        const success = (await frame(page).locator('#pay').getAttribute('href')) ?? '';
+        const error = (await frame(page).locator('#cancel').getAttribute('href')) ?? '';
+        expect(success).toMatch(/\/knet\/successPayment\/\d+$/);
+        const iframe = page.locator('[data-testid="web-gallery-frame"] iframe');
+
+        // Scripted leaves are caught only with the Navigation API (see WebView.web.tsx).
+        const seen = leaves.filter(
+          ([name]) => mode === 'navigation API' || !name.startsWith('a script'),
+        );
+        for (const [name, script] of seen) {
+          const before = (await lines(page)).length;
+          const source = script(success, error);
+          await iframe.evaluate((element: HTMLIFrameElement, code) => {
+            (element.contentWindow as unknown as { eval(text: string): void }).eval(code);
+          }, source);
+          const target = name.includes('error') || name.includes('Cancel') ? error : success;
+          await expect
+            .poll(async () => (await lines(page)).slice(before), { message: name })
+            .toEqual([`refused ${target}`]);
+        }
+        // Still the payment page, and the success address never reached the server.
+        await page.waitForTimeout(500);
+        await expect(frame(page).locator('#amount')).toBeVisible();
+        expect(
+          await iframe.evaluate((e: HTMLIFrameElement) => e.contentWindow?.location.href),
+        ).toBe(payUrl);
+        expect(await paymentStatus(payUrl)).toBe('initiated');
+      });
+
+      test('reports a page of the same origin and a load error, and refuses a first address', async ({
+        page,
+      }) => {
+        const game = `${baseUrl()}/game`;
+        await open(page, game);
+        await expect(frame(page).getByText('Catch the Veggies')).toBeVisible();
+        await expect
+          .poll(() => lines(page))
+          .toEqual([`started ${game}`, 'progress 0.1', 'progress 1', `finished ${game}`]);
+        await snap(page, `webview-${language}-${mode.split(' ')[0]}-game`);
+
+        const missing = `${baseUrl()}/knet/pay?session=unknown`;
+        await open(page, missing);
+        await expect
+          .poll(() => lines(page))
+          .toEqual([
+            `started ${missing}`,
+            'progress 0.1',
+            `error 404 ${missing}`,
+            'progress 1',
+            `finished ${missing}`,
+          ]);
+
+        // A refused first address is never requested: the frame stays blank.
+        const payUrl = await startPayment();
+        const payPage = await (await fetch(payUrl)).text();
+        const success = /href="([^"]*successPayment[^"]*)"/.exec(payPage)?.[1] ?? '';
+        expect(success).toMatch(/\/knet\/successPayment\/\d+$/);
+        await open(page, success);
+        await expect.poll(() => lines(page)).toEqual([`refused ${success}`]);
+        await page.waitForTimeout(500);
+        const iframe = page.locator('[data-testid="web-gallery-frame"] iframe');
+        expect(
+          await iframe.evaluate((e: HTMLIFrameElement) => e.contentWindow?.location.href),
+        ).toBe('about:blank');
+        expect(await paymentStatus(payUrl)).toBe('initiated');
+      });
+    });
+  }
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`the PDF view in ${language}`, () => {
+    test.use({ store: { LOCALE_LANGUAGE: language } });
+
+    test('draws every page of the privacy policy', async ({ page }) => {
+      const requested: string[] = [];
+      page.on('request', (request) => requested.push(request.url()));
+      await openTestPage(page, 'WebGalleryScreen', 'web-gallery');
+      await page.getByTestId('web-gallery-tab-pdf').click();
+      const pages = page.locator('[data-testid^="pdf-page-"]');
+      await expect(pages.first()).toHaveAttribute('data-drawn', 'true');
+      const count = await pages.count();
+      expect(count).toBeGreaterThan(0);
+      for (let i = 0; i < count; i += 1) {
+        const canvas = pages.nth(i);
+        await expect(canvas).toHaveAttribute('data-drawn', 'true');
+        // Ink on the page: some pixels differ from the page's white.
+        const inked = await canvas.evaluate((element: HTMLCanvasElement) => {
+          const context = element.getContext('2d');
+          if (!context) return 0;
+          const { data } = context.getImageData(0, 0, element.width, element.height);
+          let dark = 0;
+          for (let p = 0; p < data.length; p += 4) if (data[p] < 128) dark += 1;
+          return dark;
+        });
+        expect(inked, `ink on page ${i + 1}`).toBeGreaterThan(100);
+      }
+      await snap(page, `pdf-${language}`);
+      // PDF.js ran in its own worker, shipped with the app: nothing came from elsewhere.
+      expect(requested.some((url) => url.endsWith('/pdfjs/pdf.worker.min.mjs'))).toBe(true);
+      expect(requested.filter((url) => !url.startsWith(baseUrl()))).toEqual([]);
+    });
+  });
+}
