@@ -10,10 +10,13 @@ import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
 import { ForgotPassword } from '../screens/forget_password/ForgotPassword';
 import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen';
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
+import { PaymentScreen } from '../screens/payment_form/PaymentScreen';
 import { PendingScreen } from '../screens/PendingScreen';
+import { PrivacyPolicy } from '../screens/privacy_policy/PrivacyPolicy';
 import { SplashScreen } from '../screens/splash_screen/SplashScreen';
 import { SubscriptionDetailsScreen } from '../screens/subscription_details_screen/SubscriptionDetailsScreen';
 import { TargetScreen } from '../screens/target_screen/TargetScreen';
+import { ThanksScreen } from '../screens/thanks_screen/ThanksScreen';
 import { VerificationCodeScreen } from '../screens/verification_code_screen/VerificationCodeScreen';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
 
@@ -41,7 +44,7 @@ export function withFixedParams<R extends RouteName>(
 // Each route builds its screen anew; a screen that takes a parameter gets its fixed value here.
 const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   'choose-default-meal-screen': PendingScreen,
-  'thanks-screen': PendingScreen,
+  'thanks-screen': ThanksScreen,
   'home-screen': PendingScreen,
   'choose-day-screen': PendingScreen,
   // The onboarding form of the allergy and dislike lists.
@@ -70,8 +73,8 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   FiltrationScreen: PendingScreen,
   TargetScreen,
   SubscriptionDetailsScreen,
-  PaymentScreen: PendingScreen,
-  PrivacyPolicy: PendingScreen,
+  PaymentScreen,
+  PrivacyPolicy,
   WidgetGalleryScreen: config.e2eHooks ? WidgetGalleryScreen : PendingScreen,
   CalendarGalleryScreen: config.e2eHooks ? CalendarGalleryScreen : PendingScreen,
   MediaGalleryScreen: config.e2eHooks ? MediaGalleryScreen : PendingScreen,
