@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
@@ -10,6 +9,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { PdfView } from '../../platform/PdfView';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
+import { CheckBox } from '../../widgets/CheckBox';
 import { fontFaceFor } from '../../widgets/fontFaceFor';
 
 const policy = require('../../../assets/zelmoAppPrivacy.pdf');
@@ -43,12 +43,7 @@ export function PrivacyPolicy({ route }: ScreenProps<'PrivacyPolicy'>) {
       <Image source={logo} style={styles.logo} resizeMode="contain" />
       <PdfView asset={policy} style={styles.pdf} testID="privacy-pdf" />
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 8 }]}>
-        <Checkbox.Android
-          status={isAccepted ? 'checked' : 'unchecked'}
-          onPress={() => answer(!isAccepted)}
-          color={colors.primary}
-          testID="privacy-checkbox"
-        />
+        <CheckBox checked={isAccepted} onChanged={answer} testID="privacy-checkbox" />
         <Pressable onPress={() => answer(true)} role="button" testID="privacy-accept">
           <Text style={styles.accept}>{texts.pleaseAcceptPrivacyPolicy}</Text>
         </Pressable>

@@ -7,7 +7,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
@@ -16,6 +15,7 @@ import { Navigator } from '../../navigation/Navigator';
 import type { ScreenProps } from '../../navigation/routes';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
+import { CheckBox } from '../../widgets/CheckBox';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
@@ -120,10 +120,9 @@ export function SubscriptionDetailsScreen({ route }: ScreenProps<'SubscriptionDe
           </View>
         )}
         <View style={styles.terms}>
-          <Checkbox.Android
-            status={checkout.termsAccepted ? 'checked' : 'unchecked'}
-            onPress={() => checkout.setTermsAccepted(!checkout.termsAccepted)}
-            color={colors.primary}
+          <CheckBox
+            checked={checkout.termsAccepted}
+            onChanged={checkout.setTermsAccepted}
             uncheckedColor={colors.white}
             testID="checkout-terms"
           />

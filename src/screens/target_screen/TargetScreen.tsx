@@ -91,7 +91,10 @@ export function TargetScreen({ route }: ScreenProps<'TargetScreen'>) {
               testID="target-list"
             >
               {load.goals.map((goal, index) => (
-                <View key={goal.targetId ?? index} style={[styles.page, { width: window.width }]}>
+                <View
+                  key={goal.targetId ?? index}
+                  style={[styles.page, { width: window.width, height: listHeight }]}
+                >
                   <TargetItem width={cardWidth} target={goal} />
                 </View>
               ))}
