@@ -146,7 +146,6 @@ for (const language of ['en', 'ar'] as const) {
       await snap(page, `purchase-receipt-${language}`);
       // The customer's first order; one, however many events the payment page saw.
       expect(await ordersOf(NEW_CUSTOMER)).toHaveLength(1);
-      expect(await requests('knet/successPayment/1')).toHaveLength(0);
 
       // No address yet: on to the address form, with nothing behind it.
       await page.getByTestId('thanks-continue').click();

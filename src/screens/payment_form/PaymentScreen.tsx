@@ -104,7 +104,8 @@ export function PaymentScreen({ route, navigation }: ScreenProps<'PaymentScreen'
       return false;
     }
     if (address.kind === 'error') {
-      leave(() => Navigator.popWithResult<'PaymentScreen'>(true));
+      leaving.current = true;
+      setTimeout(() => Navigator.popWithResult<'PaymentScreen'>(true), 0);
       return false;
     }
     return true;

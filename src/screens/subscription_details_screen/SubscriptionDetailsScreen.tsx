@@ -182,7 +182,13 @@ const styles = StyleSheet.create({
   },
   centre: { alignItems: 'center', justifyContent: 'center' },
   missing: { color: colors.white, fontSize: 16, textAlign: 'center', paddingVertical: 24 },
-  packageName: { color: colors.white, fontSize: 18, fontFamily: fontFaceFor('500') },
+  packageName: {
+    // Sized to its text, so an English name still starts at the start side in Arabic.
+    alignSelf: 'flex-start',
+    color: colors.white,
+    fontSize: 18,
+    fontFamily: fontFaceFor('500'),
+  },
   line: { color: colors.white, fontSize: 16, fontFamily: fontFaceFor('400') },
   value: { color: colors.primary },
   submitRow: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -24,9 +24,11 @@ export function DataRow({
   return (
     <View style={styles.row} testID={testID}>
       <Text style={[styles.rowText, styles.label]}>{label}</Text>
-      <Text style={[styles.rowText, styles.value]} testID={testID && `${testID}-value`}>
-        {value}
-      </Text>
+      <View style={styles.value}>
+        <Text style={[styles.rowText, styles.valueText]} testID={testID && `${testID}-value`}>
+          {value}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -150,4 +152,6 @@ const styles = StyleSheet.create({
   rowText: { color: colors.darkPrimary, fontSize: 14, fontFamily: fontFaceFor('400') },
   label: { flex: 1 },
   value: { flex: 2 },
+  // Sized to its text: a name in the other script still starts at the start side.
+  valueText: { alignSelf: 'flex-start' },
 });
