@@ -20,17 +20,22 @@ const purchase = {
 };
 
 async function openPayment() {
-  const { holders } = await renderStartRoad('LogINSignUpScreen', { store: { USER_ID: CUSTOMER } });
+  const { holders } = await renderStartRoad('home-screen', { store: { USER_ID: CUSTOMER } });
   const answer = (await holders
     .get(Payments)
     .getPaymentUrl(CUSTOMER, 10, 4.5, 26, 45, 40.5, 'ZELMO10', 31)) as { pay_url: string };
   const payUrl = answer.pay_url;
+  const origin = new URL(payUrl).origin;
+  const paymentId = await latestPaymentId();
   let result: Promise<boolean | undefined> | undefined;
   await act(async () => {
     result = Navigator.pushForResult('PaymentScreen', { payUrl, ...purchase });
   });
-  const origin = new URL(payUrl).origin;
-  const paymentId = await latestPaymentId();
+  // The KNET page has loaded: its overlay (and the loader turning on it) is gone.
+  await act(async () => {
+    native().onLoadStart?.(nativeEvent(payUrl) as never);
+    native().onLoadEnd?.(nativeEvent(payUrl) as never);
+  });
   return {
     result: result as Promise<boolean | undefined>,
     payUrl,
@@ -80,6 +85,7 @@ beforeEach(() => {
 
 test('the success address, seen again and again, runs the steps once and opens the receipt alone', async () => {
   const { success, payUrl } = await openPayment();
+  expect(screen.queryByTestId('payment-overlay')).toBeNull();
   await start(payUrl);
   expect(screen.getByTestId('payment-overlay')).toBeTruthy();
   await act(async () => native().onLoadProgress?.({ nativeEvent: { progress: 1 } } as never));
@@ -116,13 +122,11 @@ test('the error address closes the page with a failed payment', async () => {
   await act(async () => {
     await expect(result).resolves.toBe(true);
   });
-  await waitFor(() => expect(currentRouteName()).toBe('LogINSignUpScreen'));
+  await waitFor(() => expect(currentRouteName()).toBe('home-screen'));
 });
 
 test('a return address in the query is no payment', async () => {
   const { payUrl, success } = await openPayment();
-  await start(payUrl);
-  await act(async () => native().onLoadEnd?.(nativeEvent(payUrl) as never));
   expect(await ask(`${payUrl}&back=${encodeURIComponent(success)}`)).toBe(true);
   expect(currentRouteName()).toBe('PaymentScreen');
 });
@@ -139,7 +143,7 @@ test('the page cannot be left by going back, but a page that did not load leads 
   );
   await act(async () => fireEvent.press(screen.getByTestId('payment-back-to-checkout')));
   await expect(result).resolves.toBe(false);
-  expect(currentRouteName()).toBe('LogINSignUpScreen');
+  expect(currentRouteName()).toBe('home-screen');
 });
 
 test('a failed success step is told, and "Try again" finishes with one order', async () => {
