@@ -143,6 +143,10 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('receipt-amt-value')).toHaveText('43.000');
       await expect(page.getByTestId('receipt-result-value')).toHaveText('CAPTURED');
       await expect(page.getByTestId('receipt-name-value')).not.toHaveText('');
+      await expect(page.getByTestId('receipt-target-value')).toHaveText(
+        language === 'ar' ? 'بناء العضلات' : 'Muscle Gain',
+      );
+      await expect(page.getByTestId('receipt-customer')).toContainText('Customer Details');
       await snap(page, `purchase-receipt-${language}`);
       // The customer's first order; one, however many events the payment page saw.
       expect(await ordersOf(NEW_CUSTOMER)).toHaveLength(1);
