@@ -101,6 +101,11 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('checkout-total')).toHaveCount(0);
       await submitCode(page, 'ZELMO10');
       await expect(page.getByTestId('checkout-total-value')).toHaveText(/^43\.200 /);
+      // So does moving the cursor.
+      await promoInput(page).press('ArrowLeft');
+      await expect(page.getByTestId('checkout-total')).toHaveCount(0);
+      await page.getByTestId('checkout-submit').click();
+      await expect(page.getByTestId('checkout-total-value')).toHaveText(/^43\.200 /);
 
       // Without the terms nothing is sent.
       await page.getByTestId('checkout-next').click();

@@ -91,6 +91,7 @@ export function SubscriptionDetailsScreen({ route }: ScreenProps<'SubscriptionDe
           enabled
           isPassword={false}
           onChanged={checkout.onPromoChanged}
+          onSelectionChange={checkout.onPromoSelection}
           testID="checkout-promo"
         />
         <View style={styles.submitRow}>

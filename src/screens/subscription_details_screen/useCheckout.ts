@@ -101,6 +101,15 @@ export function useCheckout(params: CheckoutParams) {
 
   const onPromoChanged = (text: string) => setSubmitEnabled(text !== '');
 
+  // Moving the cursor or the selection counts as a change of the field too.
+  const lastSelection = useRef<string | null>(null);
+  const onPromoSelection = (selection: { start: number; end: number }) => {
+    const key = `${selection.start}:${selection.end}`;
+    if (key === lastSelection.current) return;
+    lastSelection.current = key;
+    removePromoCode();
+  };
+
   const applyPromoCode = async (item: CheckoutItem) => {
     const code = promoController.text;
     const t = latestTexts.current;
@@ -205,6 +214,7 @@ export function useCheckout(params: CheckoutParams) {
     termsAccepted,
     isPaymentLoading,
     onPromoChanged,
+    onPromoSelection,
     onSubmit,
     onNext,
     setTermsAccepted,
