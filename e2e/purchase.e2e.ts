@@ -193,6 +193,9 @@ for (const language of ['en', 'ar'] as const) {
         'true',
         { timeout: 20_000 },
       );
+      // Drawn as the document has it, whatever the app's direction.
+      const firstPage = page.locator('[data-testid="pdf-page-1"]');
+      expect(await firstPage.evaluate((canvas) => getComputedStyle(canvas).direction)).toBe('ltr');
       await snap(page, `purchase-privacy-${language}`);
       await page.getByTestId('privacy-accept').click();
       await expect(page.getByTestId('checkout-screen')).toBeVisible();
