@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../constants/colors';
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
+import { fontFaceFor } from './fontFaceFor';
 
 const logo = require('../../assets/zelmo.png');
 
@@ -53,7 +54,28 @@ export function PageHeader({
   );
 }
 
+/** The purchase pages' title: a white part, then a part in the primary colour. */
+export function TwoToneTitle({
+  first,
+  second,
+  testID,
+}: {
+  first: string;
+  second: string;
+  testID?: string;
+}) {
+  return (
+    <Text style={styles.title} testID={testID}>
+      <Text style={styles.titleFirst}>{first}</Text>
+      <Text style={styles.titleSecond}>{second}</Text>
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  title: { marginTop: 16, paddingHorizontal: 16, fontSize: 20, fontFamily: fontFaceFor('600') },
+  titleFirst: { color: colors.white },
+  titleSecond: { color: colors.primary },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

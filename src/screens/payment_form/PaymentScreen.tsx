@@ -13,6 +13,7 @@ import { SubscriptionManagementProvider } from '../../providers/SubscriptionMana
 import { useHolderStatic } from '../../providers/useHolder';
 import { Users } from '../../providers/Users';
 import { debugLog } from '../../utils/debugLog';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { fontFaceFor } from '../../widgets/fontFaceFor';
@@ -46,13 +47,7 @@ export function PaymentScreen({ route, navigation }: ScreenProps<'PaymentScreen'
   // address events follow, and nothing else may open meanwhile.
   const success = useRef<SuccessContext | null>(null);
   const leaving = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // No way back while the page shows: not the system back, not a swipe, not the browser's back.
   useEffect(() => {
@@ -72,11 +67,15 @@ export function PaymentScreen({ route, navigation }: ScreenProps<'PaymentScreen'
     action();
   };
 
+  // One run of the steps at a time: a second tap on "Try again" starts nothing.
+  const running = useRef(false);
   const finish = async (from: number) => {
     const context = success.current;
-    if (context === null) return;
+    if (context === null || running.current) return;
+    running.current = true;
     setPhase({ kind: 'finishing' });
     const outcome = await runSuccessSteps(context, from);
+    running.current = false;
     if (!mounted.current) return;
     if (outcome.done) {
       leave(() => Navigator.clearAndPush('thanks-screen'));

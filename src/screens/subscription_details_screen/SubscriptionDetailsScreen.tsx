@@ -20,7 +20,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { fontFaceFor } from '../../widgets/fontFaceFor';
-import { PageHeader } from '../../widgets/PageHeader';
+import { PageHeader, TwoToneTitle } from '../../widgets/PageHeader';
 import { SpacemanBackground } from '../../widgets/SpacemanBackground';
 import { checkoutTotals, filsToRealText, filsToThreeDecimals } from './checkoutMoney';
 import { useCheckout } from './useCheckout';
@@ -158,10 +158,7 @@ export function SubscriptionDetailsScreen({ route }: ScreenProps<'SubscriptionDe
         automaticallyAdjustKeyboardInsets
       >
         <PageHeader onBack={() => Navigator.pop()} arrowSize={30} testID="checkout-header" />
-        <Text style={styles.title} testID="checkout-title">
-          <Text style={styles.titleWhite}>{first}</Text>
-          <Text style={styles.titlePrimary}>{second}</Text>
-        </Text>
+        <TwoToneTitle first={first} second={second} testID="checkout-title" />
         <View style={styles.card}>{card()}</View>
       </ScrollView>
     </View>
@@ -170,9 +167,6 @@ export function SubscriptionDetailsScreen({ route }: ScreenProps<'SubscriptionDe
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkPrimary },
-  title: { marginTop: 16, paddingHorizontal: 16, fontSize: 20, fontFamily: fontFaceFor('600') },
-  titleWhite: { color: colors.white },
-  titlePrimary: { color: colors.primary },
   card: {
     margin: 16,
     padding: 16,

@@ -11,6 +11,7 @@ import { SubscriptionManagementProvider } from '../../providers/SubscriptionMana
 import { Targets } from '../../providers/Targets';
 import { useHolderStatic } from '../../providers/useHolder';
 import { debugLog } from '../../utils/debugLog';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { Dialogs } from '../../widgets/Dialogs';
 import { showSnackBar } from '../../widgets/SnackBarHost';
 import { TextEditingController } from '../../widgets/TextEditingController';
@@ -56,7 +57,7 @@ export function useCheckout(params: CheckoutParams) {
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [isPaymentLoading, setPaymentLoading] = useState(false);
 
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // Each code check and each change of the field gets a new number: an answer whose number is
   // no longer the latest belongs to a code that has left the field.
   const promoTurn = useRef(0);
@@ -68,7 +69,6 @@ export function useCheckout(params: CheckoutParams) {
   }, [texts]);
 
   useEffect(() => {
-    mounted.current = true;
     const item = initial;
     if (item !== undefined) {
       // The periods' answer is not used; a failure of it does not stop the checkout.
@@ -80,10 +80,7 @@ export function useCheckout(params: CheckoutParams) {
         },
       );
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [initial, targets]);
+  }, [initial, targets, mounted]);
 
   const removePromoCode = useCallback(() => {
     promoTurn.current += 1;

@@ -12,6 +12,7 @@ import { LocalProvider } from '../../providers/LocalProvider';
 import { Targets } from '../../providers/Targets';
 import { useHolder, useHolderStatic } from '../../providers/useHolder';
 import { debugLog } from '../../utils/debugLog';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { DropDownField } from '../../widgets/DropDownField';
@@ -35,15 +36,9 @@ export function TargetItem({ width, target }: { width: number; target: Target })
   const [periods, setPeriods] = useState<Load<SubscriptionPeriod>>({ state: 'ready', items: [] });
   const [selectedPeriod, setSelectedPeriod] = useState<SubscriptionPeriod | null>(null);
 
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // Only the answer for the package chosen last may fill the periods.
   const periodsAsked = useRef(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
@@ -54,7 +49,7 @@ export function TargetItem({ width, target }: { width: number; target: Target })
         if (mounted.current) setPackages({ state: 'failed' });
       },
     );
-  }, [targets, target.targetId, attempt]);
+  }, [targets, target.targetId, attempt, mounted]);
 
   const retryPackages = () => {
     setPackages({ state: 'loading' });
@@ -93,20 +88,20 @@ export function TargetItem({ width, target }: { width: number; target: Target })
   };
 
   const id = `target-${target.targetId ?? 'none'}`;
+  const periodDropDown = (items: SubscriptionPeriod[], value: SubscriptionPeriod | null) => (
+    <DropDownField<SubscriptionPeriod>
+      items={items}
+      itemLabel={(period) => String(period.vdays ?? '')}
+      value={value}
+      onChanged={setSelectedPeriod}
+      hintText={texts.selectPeriod}
+      {...fieldLook}
+      testID={`${id}-period`}
+    />
+  );
   const periodField = () => {
-    if (selectedPackage === null) {
-      return (
-        <DropDownField<SubscriptionPeriod>
-          items={[]}
-          itemLabel={(period) => String(period.vdays ?? '')}
-          value={null}
-          onChanged={setSelectedPeriod}
-          hintText={texts.selectPeriod}
-          {...fieldLook}
-          testID={`${id}-period`}
-        />
-      );
-    }
+    // Before a package is chosen the field shows its hint and cannot open.
+    if (selectedPackage === null) return periodDropDown([], null);
     if (periods.state === 'failed') {
       return (
         <RetryButton
@@ -122,17 +117,7 @@ export function TargetItem({ width, target }: { width: number; target: Target })
         </View>
       );
     }
-    return (
-      <DropDownField<SubscriptionPeriod>
-        items={periodItems}
-        itemLabel={(period) => String(period.vdays ?? '')}
-        value={selectedPeriod}
-        onChanged={setSelectedPeriod}
-        hintText={texts.selectPeriod}
-        {...fieldLook}
-        testID={`${id}-period`}
-      />
-    );
+    return periodDropDown(periodItems, selectedPeriod);
   };
 
   return (

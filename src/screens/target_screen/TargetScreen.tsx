@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
@@ -10,9 +10,9 @@ import type { ScreenProps } from '../../navigation/routes';
 import { Targets } from '../../providers/Targets';
 import { useHolderStatic } from '../../providers/useHolder';
 import { debugLog } from '../../utils/debugLog';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { CustomLoader } from '../../widgets/CustomLoader';
-import { fontFaceFor } from '../../widgets/fontFaceFor';
-import { PageHeader } from '../../widgets/PageHeader';
+import { PageHeader, TwoToneTitle } from '../../widgets/PageHeader';
 import { SpacemanBackground } from '../../widgets/SpacemanBackground';
 import { RetryButton } from './RetryButton';
 import { CARD_LOADER_SIZE, TargetItem } from './TargetItem';
@@ -35,13 +35,7 @@ export function TargetScreen({ route }: ScreenProps<'TargetScreen'>) {
   const window = useWindowDimensions();
   const [load, setLoad] = useState<GoalsLoad>({ state: 'loading' });
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // Each attempt asks again; a retry starts the next one.
   const [attempt, setAttempt] = useState(0);
@@ -53,7 +47,7 @@ export function TargetScreen({ route }: ScreenProps<'TargetScreen'>) {
         if (mounted.current) setLoad({ state: 'failed', message: String(error) });
       },
     );
-  }, [targets, attempt]);
+  }, [targets, attempt, mounted]);
 
   const retry = () => {
     setLoad({ state: 'loading' });
@@ -70,10 +64,7 @@ export function TargetScreen({ route }: ScreenProps<'TargetScreen'>) {
       <SpacemanBackground />
       <ScrollView contentContainerStyle={{ paddingTop: insets.top + TOP_GAP, paddingBottom: 24 }}>
         <PageHeader onBack={showBack ? () => Navigator.pop() : undefined} testID="target-header" />
-        <Text style={styles.title} testID="target-title">
-          <Text style={styles.titleWhite}>{texts.choose}</Text>
-          <Text style={styles.titlePrimary}>{texts.yourPackage}</Text>
-        </Text>
+        <TwoToneTitle first={texts.choose} second={texts.yourPackage} testID="target-title" />
         <View style={[styles.list, { height: listHeight }]}>
           {load.state === 'loading' ? (
             <View style={styles.centre}>
@@ -108,9 +99,6 @@ export function TargetScreen({ route }: ScreenProps<'TargetScreen'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkPrimary },
-  title: { marginTop: 16, paddingHorizontal: 16, fontSize: 20, fontFamily: fontFaceFor('600') },
-  titleWhite: { color: colors.white },
-  titlePrimary: { color: colors.primary },
   list: { marginTop: LIST_GAP },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { alignItems: 'center' },
