@@ -58,7 +58,13 @@ for (const { mobile, screen } of customers) {
   test(`${mobile} signs in and lands on ${screen}`, async ({ page, consoleLines }) => {
     await openLanding(page);
     await signIn(page, mobile, DEMO_PASSWORD);
-    await expect(page.getByTestId('pending-screen-name')).toHaveText(screen);
+    const built: Record<string, string> = {
+      'home-screen': 'home-screen',
+      'choose-day-screen': 'choose-day-screen',
+      AddAddressScreen: 'address-form-card',
+    };
+    if (screen in built) await expect(page.getByTestId(built[screen])).toBeVisible();
+    else await expect(page.getByTestId('pending-screen-name')).toHaveText(screen);
     expect(consoleLines.some((line) => line.startsWith('From API Customer Id: '))).toBe(true);
     expect(consoleLines.join('\n')).not.toContain(DEMO_PASSWORD);
     const stored = await page.evaluate(() => localStorage.getItem('USER_ID'));
@@ -79,7 +85,7 @@ test('offline orders after sign-in: the snack bar without an action, and a way t
 
   await page.unroute('**/api/order/customer_orders');
   await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('pending-screen-name')).toHaveText('home-screen');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test('the language switch redraws the landing screen right to left and keeps the tab', async ({

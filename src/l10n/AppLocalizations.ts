@@ -7,6 +7,8 @@ export interface AppLocalizations {
   readonly address: string;
   readonly age: string;
   readonly allergies: string;
+  /** Before noon, after an hour of a delivery window. */
+  readonly am: string;
   readonly amount: string;
   readonly anErrorOccurred: string;
   readonly arabic: string;
@@ -164,6 +166,8 @@ export interface AppLocalizations {
   readonly play: string;
   readonly pleaseAcceptPrivacyPolicy: string;
   readonly pleaseChooseSubscription: string;
+  /** From noon on, after an hour of a delivery window. */
+  readonly pm: string;
   readonly postDate: string;
   readonly preparingOrder: string;
   readonly price: string;
@@ -237,6 +241,10 @@ export interface AppLocalizations {
   readonly yes: string;
   readonly yourActivityIs: string;
   readonly yourPackage: string;
+  /** The home screen's greeting. */
+  readonly hello: string;
+  /** The day strip's weekday names, Sunday first. */
+  readonly stripWeekdays: readonly string[];
   /** The forced-update message: the server's version, then the app's own. */
   newVersionMessage(serverVersion: string, appVersion: string): string;
 }

@@ -9,6 +9,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly address = 'العنوان';
   readonly age = 'العمر';
   readonly allergies = 'الحساسيه';
+  readonly am = 'ص';
   readonly amount = 'المبلغ';
   readonly anErrorOccurred = 'حدث خطأ ';
   readonly arabic = 'العربيه';
@@ -171,6 +172,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly play = 'ألعب';
   readonly pleaseAcceptPrivacyPolicy = 'من فضلك وافق علي الأحكام والشروط';
   readonly pleaseChooseSubscription = 'من فضلك اشترك معنا';
+  readonly pm = 'م';
   readonly postDate = 'تاريخ المنشور';
   readonly preparingOrder = ' جار تجهيز الطلب... ';
   readonly price = ' سعر ';
@@ -244,6 +246,16 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly yes = 'نعم';
   readonly yourActivityIs = 'نشاطك :';
   readonly yourPackage = 'هدفك';
+  readonly hello = 'مرحبًا';
+  readonly stripWeekdays = [
+    'الأحد',
+    'الأثنين',
+    'الثلاثاء',
+    'الأربعاء',
+    'الخميس',
+    'الجمعه',
+    'السبت',
+  ] as const;
 
   newVersionMessage(serverVersion: string, appVersion: string): string {
     return `يتوفر الآن إصدار جديد ${serverVersion}  ، الإصدار الحالي الخاص بك هو ${appVersion} `;

@@ -9,6 +9,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly address = 'Address';
   readonly age = 'Age';
   readonly allergies = 'Allergies';
+  readonly am = 'AM';
   readonly amount = 'Amount';
   readonly anErrorOccurred = 'An Error Occured';
   readonly arabic = 'Arabic';
@@ -171,6 +172,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly play = 'Play';
   readonly pleaseAcceptPrivacyPolicy = 'Please Accept Privacy Policy';
   readonly pleaseChooseSubscription = 'Please choose subscription';
+  readonly pm = 'PM';
   readonly postDate = 'Post Date';
   readonly preparingOrder = 'preparing Order...';
   readonly price = ' Price ';
@@ -244,6 +246,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly yes = 'Yes';
   readonly yourActivityIs = 'Your Activity is:';
   readonly yourPackage = 'Your Package';
+  readonly hello = 'Hello';
+  readonly stripWeekdays = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
 
   newVersionMessage(serverVersion: string, appVersion: string): string {
     return `A New Version ${serverVersion} is Now Available, Your Current Version is ${appVersion}`;

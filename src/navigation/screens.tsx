@@ -1,15 +1,23 @@
 import type { FunctionComponent } from 'react';
 
 import { config } from '../config';
+import { AddAddressScreen } from '../screens/address_screens/AddAddressScreen';
+import { ChooseDayScreen } from '../screens/choose_day_screen/ChooseDayScreen';
+import { ChooseMealPageView } from '../screens/choose_meal/ChooseMealPageView';
 import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScreen';
+import { DefaultMealsScreen } from '../screens/default_meals_screen/DefaultMealsScreen';
+import { AddressTabScreen } from '../screens/dev/AddressTabScreen';
 import { CalendarGalleryScreen } from '../screens/dev/CalendarGalleryScreen';
 import { MediaGalleryScreen } from '../screens/dev/MediaGalleryScreen';
 import { PanelsGalleryScreen } from '../screens/dev/PanelsGalleryScreen';
+import { PauseCalendarGalleryScreen } from '../screens/dev/PauseCalendarGalleryScreen';
 import { WebGalleryScreen } from '../screens/dev/WebGalleryScreen';
 import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
 import { ForgotPassword } from '../screens/forget_password/ForgotPassword';
 import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
+import { OrderPreparationScreen } from '../screens/order_preparation/OrderPreparationScreen';
 import { PaymentScreen } from '../screens/payment_form/PaymentScreen';
 import { PendingScreen } from '../screens/PendingScreen';
 import { PrivacyPolicy } from '../screens/privacy_policy/PrivacyPolicy';
@@ -43,10 +51,10 @@ export function withFixedParams<R extends RouteName>(
 
 // Each route builds its screen anew; a screen that takes a parameter gets its fixed value here.
 const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
-  'choose-default-meal-screen': PendingScreen,
+  'choose-default-meal-screen': DefaultMealsScreen,
   'thanks-screen': ThanksScreen,
-  'home-screen': PendingScreen,
-  'choose-day-screen': PendingScreen,
+  'home-screen': HomeScreen,
+  'choose-day-screen': ChooseDayScreen,
   // The onboarding form of the allergy and dislike lists.
   'filtration-screen': withFixedParams<'FiltrationScreen'>(PendingScreen, { fromHome: false }),
   // The purchase road's first page without a back arrow.
@@ -58,13 +66,13 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   CurrentDateScreen,
   LogINSignUpScreen,
   UserInfoScreen: PendingScreen,
-  AddAddressScreen: PendingScreen,
+  AddAddressScreen,
   ForgotPassword,
   MainGalleryScreen: PendingScreen,
   GameScreen: PendingScreen,
-  ChooseDayScreen: PendingScreen,
-  OrderPreparationScreen: PendingScreen,
-  ChooseMealPageView: PendingScreen,
+  ChooseDayScreen,
+  OrderPreparationScreen,
+  ChooseMealPageView,
   AlternativeMealsScreen: PendingScreen,
   MealsDetailsScreen: PendingScreen,
   MealsInfo: PendingScreen,
@@ -80,6 +88,8 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   MediaGalleryScreen: config.e2eHooks ? MediaGalleryScreen : PendingScreen,
   PanelsGalleryScreen: config.e2eHooks ? PanelsGalleryScreen : PendingScreen,
   WebGalleryScreen: config.e2eHooks ? WebGalleryScreen : PendingScreen,
+  AddressTabScreen: config.e2eHooks ? AddressTabScreen : PendingScreen,
+  PauseCalendarGalleryScreen: config.e2eHooks ? PauseCalendarGalleryScreen : PendingScreen,
 };
 
 // The stack takes each screen by its name; the typed map above proves that each fits its route.
