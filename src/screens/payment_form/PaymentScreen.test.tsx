@@ -5,7 +5,11 @@ import { CacheHelper } from '../../networking/CacheHelper';
 import { Payments } from '../../providers/Payments';
 import { withStandIn } from '../../testing/standIn';
 import { type NativeWebViewProps, webViewFake } from '../../testing/webViewFake';
-import { currentRouteName, renderStartRoad } from '../splash_screen/renderStartRoad';
+import {
+  currentRouteName,
+  QUIET_FIRST_ROUTE,
+  renderStartRoad,
+} from '../splash_screen/renderStartRoad';
 
 // The phone's path: the native web view (its fake) asks about each address and reports pages.
 const standIn = withStandIn();
@@ -20,7 +24,7 @@ const purchase = {
 };
 
 async function openPayment() {
-  const { holders } = await renderStartRoad('home-screen', { store: { USER_ID: CUSTOMER } });
+  const { holders } = await renderStartRoad(QUIET_FIRST_ROUTE, { store: { USER_ID: CUSTOMER } });
   const answer = (await holders
     .get(Payments)
     .getPaymentUrl(CUSTOMER, 10, 4.5, 26, 45, 40.5, 'ZELMO10', 31)) as { pay_url: string };
@@ -122,7 +126,7 @@ test('the error address closes the page with a failed payment', async () => {
   await act(async () => {
     await expect(result).resolves.toBe(true);
   });
-  await waitFor(() => expect(currentRouteName()).toBe('home-screen'));
+  await waitFor(() => expect(currentRouteName()).toBe(QUIET_FIRST_ROUTE));
 });
 
 test('a return address in the query is no payment', async () => {
@@ -143,7 +147,7 @@ test('the page cannot be left by going back, but a page that did not load leads 
   );
   await act(async () => fireEvent.press(screen.getByTestId('payment-back-to-checkout')));
   await expect(result).resolves.toBe(false);
-  expect(currentRouteName()).toBe('home-screen');
+  expect(currentRouteName()).toBe(QUIET_FIRST_ROUTE);
 });
 
 test('a failed success step is told, and "Try again" finishes with one order', async () => {

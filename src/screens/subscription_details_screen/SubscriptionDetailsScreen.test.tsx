@@ -6,7 +6,11 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { PromoCodes } from '../../providers/PromoCodes';
 import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
 import { fieldsOf, withStandIn } from '../../testing/standIn';
-import { currentRouteName, renderStartRoad } from '../splash_screen/renderStartRoad';
+import {
+  currentRouteName,
+  QUIET_FIRST_ROUTE,
+  renderStartRoad,
+} from '../splash_screen/renderStartRoad';
 
 const standIn = withStandIn();
 const CUSTOMER = 105;
@@ -22,7 +26,7 @@ async function openCheckout(
   params = purchase,
   before?: (orders: SubscriptionManagementProvider) => void,
 ) {
-  const { holders } = await renderStartRoad('home-screen', { store: { USER_ID: CUSTOMER } });
+  const { holders } = await renderStartRoad(QUIET_FIRST_ROUTE, { store: { USER_ID: CUSTOMER } });
   before?.(holders.get(SubscriptionManagementProvider));
   await act(async () => Navigator.push('SubscriptionDetailsScreen', params));
   return holders;

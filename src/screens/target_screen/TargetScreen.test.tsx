@@ -6,7 +6,11 @@ import { SubscriptionPeriod } from '../../models/SubscriptionPeriod';
 import { Navigator } from '../../navigation/Navigator';
 import { Targets } from '../../providers/Targets';
 import { withStandIn } from '../../testing/standIn';
-import { currentRouteName, renderStartRoad } from '../splash_screen/renderStartRoad';
+import {
+  currentRouteName,
+  QUIET_FIRST_ROUTE,
+  renderStartRoad,
+} from '../splash_screen/renderStartRoad';
 import { localName } from './localName';
 
 const standIn = withStandIn();
@@ -14,7 +18,7 @@ const standIn = withStandIn();
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function openGoals(route: 'target-screen' | 'TargetScreen' = 'target-screen') {
-  await renderStartRoad('home-screen', { store: { USER_ID: 105 } });
+  await renderStartRoad(QUIET_FIRST_ROUTE, { store: { USER_ID: 105 } });
   await act(async () =>
     route === 'target-screen'
       ? Navigator.push('target-screen')
@@ -106,7 +110,7 @@ test('a failed goal request offers to try again', async () => {
     status: 500,
     times: 1,
   });
-  await renderStartRoad('home-screen');
+  await renderStartRoad(QUIET_FIRST_ROUTE);
   await act(async () => Navigator.push('target-screen'));
   await screen.findByTestId('target-retry');
   await press('target-retry-button');
