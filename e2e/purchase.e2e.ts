@@ -95,6 +95,19 @@ for (const language of ['en', 'ar'] as const) {
       await submitCode(page, 'ZELMO10');
       await expect(page.getByTestId('checkout-total-value')).toHaveText(/^43\.200 /);
       await snap(page, `purchase-code-applied-${language}`);
+      // The total sits in a white pill in dark text; the title is 20 high.
+      const pill = page.getByTestId('checkout-total-value');
+      expect(await pill.evaluate((box) => getComputedStyle(box).backgroundColor)).toBe(
+        'rgb(255, 255, 255)',
+      );
+      expect(
+        await pill.getByText(/KWD|د\.ك/).evaluate((text) => getComputedStyle(text).color),
+      ).toBe('rgb(38, 52, 65)');
+      expect(
+        await page
+          .getByTestId('checkout-title')
+          .evaluate((text) => getComputedStyle(text).fontSize),
+      ).toBe('20px');
       // Typing after applying drops the discount.
       await promoInput(page).press('End');
       await promoInput(page).pressSequentially('X');
