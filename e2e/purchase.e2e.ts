@@ -231,7 +231,10 @@ for (const language of ['en', 'ar'] as const) {
       await startApp(page);
       await pushRoute(page, 'SubscriptionDetailsScreen', { isRenew: true });
       await expect(page.getByTestId('checkout-amount')).toBeVisible();
+      // Order 57: "Lite - 3 Meals", 26 days at 65.0 KWD, the name in English in both languages.
+      await expect(page.getByTestId('checkout-package')).toHaveText('Lite - 3 Meals');
       await expect(page.getByTestId('checkout-period')).toContainText('26');
+      await expect(page.getByTestId('checkout-amount')).toContainText('65.0');
       await snap(page, `purchase-renewal-${language}`);
     });
   });
