@@ -63,6 +63,7 @@ for (const { mobile, screen } of customers) {
       'choose-day-screen': 'choose-day-screen',
       'target-screen': 'target-screen',
       AddAddressScreen: 'address-form-card',
+      UserInfoScreen: 'user-info-screen',
     };
     if (screen in built) await expect(page.getByTestId(built[screen])).toBeVisible();
     else await expect(page.getByTestId('pending-screen-name')).toHaveText(screen);

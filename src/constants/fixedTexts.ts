@@ -33,4 +33,6 @@ export const fixedTexts = {
   subscriptionDetails: 'Subscription Details',
   transactionDetails: 'Transaction Details',
   knet: 'KNET',
+  // The body-mass field's label of the calorie sheet.
+  bmi: 'bmi',
 } as const;
