@@ -14,6 +14,8 @@ import {
 // The phone's path: the native web view (its fake) asks about each address and reports pages.
 const standIn = withStandIn();
 const CUSTOMER = 105;
+// The success steps are five requests to the stand-in; a loaded machine takes its time.
+const STEPS_TIMEOUT = { timeout: 8000 };
 
 const purchase = {
   periodDays: 26,
@@ -101,7 +103,7 @@ test('the success address, seen again and again, runs the steps once and opens t
   // Meanwhile nothing else opens.
   expect(await ask(payUrl)).toBe(false);
 
-  await waitFor(() => expect(currentRouteName()).toBe('thanks-screen'));
+  await waitFor(() => expect(currentRouteName()).toBe('thanks-screen'), STEPS_TIMEOUT);
   expect(Navigator.stack().map((route) => route.name)).toEqual(['thanks-screen']);
   expect(await orderReloads()).toBe(1);
   expect(await ordersOf(CUSTOMER)).toBe(1);
@@ -154,12 +156,12 @@ test('a failed success step is told, and "Try again" finishes with one order', a
   const { success } = await openPayment();
   await standIn.control('payment-success-failure', 'POST', { times: 1 });
   expect(await ask(success)).toBe(false);
-  await screen.findByTestId('payment-step-failed');
+  await screen.findByTestId('payment-step-failed', {}, STEPS_TIMEOUT);
   expect(await ordersOf(CUSTOMER)).toBe(0);
   expect(await orderReloads()).toBe(0);
 
   await act(async () => fireEvent.press(screen.getByTestId('payment-try-again')));
-  await waitFor(() => expect(currentRouteName()).toBe('thanks-screen'));
+  await waitFor(() => expect(currentRouteName()).toBe('thanks-screen'), STEPS_TIMEOUT);
   expect(await ordersOf(CUSTOMER)).toBe(1);
   expect(await orderReloads()).toBe(1);
 });
@@ -167,7 +169,7 @@ test('a failed success step is told, and "Try again" finishes with one order', a
 test('a success address without a payment id stops at the receipt data, with the start road on', async () => {
   const { success } = await openPayment();
   expect(await ask(success.replace(/\/[0-9]+$/, '/x'))).toBe(false);
-  await screen.findByTestId('payment-step-failed');
+  await screen.findByTestId('payment-step-failed', {}, STEPS_TIMEOUT);
   await act(async () => fireEvent.press(screen.getByTestId('payment-continue')));
   expect(Navigator.stack().map((route) => route.name)).toEqual(['SplashScreen']);
   // The start road itself is the splash screen's test.

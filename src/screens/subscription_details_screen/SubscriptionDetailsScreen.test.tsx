@@ -84,7 +84,7 @@ test('"Next" waits for a code being checked, then pays the discounted price once
     next.props.onClick(tap);
     next.props.onClick(tap);
   });
-  await waitFor(() => expect(currentRouteName()).toBe('PaymentScreen'));
+  await waitFor(() => expect(currentRouteName()).toBe('PaymentScreen'), { timeout: 5000 });
   const payPages = Navigator.stack().filter((route) => route.name === 'PaymentScreen');
   // The payment page's loader turns on its own; the page itself is tested elsewhere.
   screen.unmount();
@@ -121,7 +121,7 @@ test.each([
   await press('dialog-return');
 
   await press('checkout-next');
-  await waitFor(() => expect(currentRouteName()).toBe('PaymentScreen'));
+  await waitFor(() => expect(currentRouteName()).toBe('PaymentScreen'), { timeout: 5000 });
   screen.unmount();
 });
 

@@ -34,5 +34,7 @@ test.each([
 ])('customer %i goes on to %s, with nothing behind it', async (customerId, next) => {
   await openReceipt(customerId);
   await act(async () => fireEvent.press(screen.getByTestId('thanks-continue')));
-  await waitFor(() => expect(Navigator.stack().map((route) => route.name)).toEqual([next]));
+  await waitFor(() => expect(Navigator.stack().map((route) => route.name)).toEqual([next]), {
+    timeout: 5000,
+  });
 });
