@@ -30,13 +30,14 @@ for (const language of ['en', 'ar'] as const) {
         isDietitian: false,
       });
 
-      // The named route builds its screen with its fixed parameters, whatever it is given.
-      await pushRoute(page, 'filtration-screen', { fromHome: true });
-      await expect(shownName(page)).toHaveText('filtration-screen');
-      expect(JSON.parse((await shownParams(page).textContent())!)).toEqual({ fromHome: false });
+      // The named route builds its screen with its fixed parameters (the goal list without its
+      // back arrow), whatever it is given.
+      await pushRoute(page, 'target-screen', { showBack: true });
+      await expect(page.getByTestId('target-screen')).toBeVisible();
+      await expect(page.getByTestId('target-header-back')).toHaveCount(0);
       expect((await stack(page)).slice(below.length)).toEqual([
         { name: 'MealsInfo', params: { initialPage: 2, isDietitian: false } },
-        { name: 'filtration-screen', params: { fromHome: true } },
+        { name: 'target-screen', params: { showBack: true } },
       ]);
       await snap(page, `routes-${language}-params`);
 
@@ -59,8 +60,8 @@ for (const language of ['en', 'ar'] as const) {
       await snap(page, `routes-${language}-dialog-after-navigation`);
 
       // Another page covers it; back on its own page it shows again.
-      await page.evaluate(() => window.__app.navigator.push('userinfo-screen'));
-      await expect(shownName(page)).toHaveText('userinfo-screen');
+      await page.evaluate(() => window.__app.navigator.push('GameScreen'));
+      await expect(shownName(page)).toHaveText('GameScreen');
       await expect(dialog(page)).toHaveCount(0);
       await page.evaluate(() => window.__app.navigator.pop());
       await expect(shownName(page)).toHaveText('profile-screen');
