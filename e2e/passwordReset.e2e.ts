@@ -71,7 +71,7 @@ test('a known number: code, new password, and only the new password signs in', a
   await signIn(page, KNOWN, OLD_PASSWORD);
   await expect(page.getByTestId('snack-bar')).toContainText('Wrong Phone Or Password');
   await signIn(page, KNOWN, NEW_PASSWORD);
-  await expect(page.getByTestId('pending-screen-name')).toHaveText('target-screen');
+  await expect(page.getByTestId('target-screen')).toBeVisible();
 
   const log = consoleLines.join('\n');
   expect(log).not.toContain(NEW_PASSWORD);

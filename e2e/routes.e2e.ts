@@ -30,10 +30,11 @@ for (const language of ['en', 'ar'] as const) {
         isDietitian: false,
       });
 
-      // The named route builds its screen without the back arrow, whatever it is given.
+      // The named route builds its screen with its fixed parameters (the goal list without its
+      // back arrow), whatever it is given.
       await pushRoute(page, 'target-screen', { showBack: true });
-      await expect(shownName(page)).toHaveText('target-screen');
-      expect(JSON.parse((await shownParams(page).textContent())!)).toEqual({ showBack: false });
+      await expect(page.getByTestId('target-screen')).toBeVisible();
+      await expect(page.getByTestId('target-header-back')).toHaveCount(0);
       expect((await stack(page)).slice(below.length)).toEqual([
         { name: 'MealsInfo', params: { initialPage: 2, isDietitian: false } },
         { name: 'target-screen', params: { showBack: true } },
@@ -59,8 +60,8 @@ for (const language of ['en', 'ar'] as const) {
       await snap(page, `routes-${language}-dialog-after-navigation`);
 
       // Another page covers it; back on its own page it shows again.
-      await page.evaluate(() => window.__app.navigator.push('thanks-screen'));
-      await expect(shownName(page)).toHaveText('thanks-screen');
+      await page.evaluate(() => window.__app.navigator.push('GameScreen'));
+      await expect(shownName(page)).toHaveText('GameScreen');
       await expect(dialog(page)).toHaveCount(0);
       await page.evaluate(() => window.__app.navigator.pop());
       await expect(shownName(page)).toHaveText('profile-screen');

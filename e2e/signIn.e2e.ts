@@ -61,6 +61,7 @@ for (const { mobile, screen } of customers) {
     const built: Record<string, string> = {
       'home-screen': 'home-screen',
       'choose-day-screen': 'choose-day-screen',
+      'target-screen': 'target-screen',
       AddAddressScreen: 'address-form-card',
       UserInfoScreen: 'user-info-screen',
     };

@@ -16,6 +16,7 @@ export interface AppLocalizations {
   readonly atLeast6Characters: string;
   readonly avenue: string;
   readonly averageCalorieNeeds: string;
+  readonly backToCheckout: string;
   readonly birthday: string;
   readonly block: string;
   readonly blockNotValid: string;
@@ -143,6 +144,7 @@ export interface AppLocalizations {
   readonly oldPassword: string;
   readonly onlyNumbersAllowed: string;
   readonly optionalSuffix: string;
+  readonly orderCannotBeRenewed: string;
   readonly orderDataError: string;
   readonly orderDone: string;
   readonly orderId: string;
@@ -158,6 +160,8 @@ export interface AppLocalizations {
   readonly paymentCompleted: string;
   readonly paymentId: string;
   readonly paymentInProgress: string;
+  readonly paymentNotFinished: string;
+  readonly paymentPageFailed: string;
   readonly period: string;
   readonly personal: string;
   readonly personalInformation: string;

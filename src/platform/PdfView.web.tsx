@@ -141,4 +141,6 @@ const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
-const canvasStyle = { width: '100%', height: '100%' } as const;
+// A canvas draws text in the direction it inherits: under the app's right-to-left layout PDF.js
+// would lay each run of glyphs out backwards. A page is drawn as the document has it.
+const canvasStyle = { width: '100%', height: '100%', direction: 'ltr' } as const;

@@ -63,6 +63,8 @@ export interface CustomTextFormFieldProps {
   textAlign?: 'start' | 'center' | 'end';
   contentPadding?: FieldPadding;
   onChanged?: (text: string) => void;
+  /** Every move of the cursor or the selection, the customer's own and typing's alike. */
+  onSelectionChange?: (selection: { start: number; end: number }) => void;
   phoneFound?: boolean;
   /** True: the eye button, hidden at first. False: shown, no eye button. */
   isPassword?: boolean;
@@ -124,6 +126,7 @@ export function CustomTextFormField({
   textAlign = 'start',
   contentPadding = DEFAULT_PADDING,
   onChanged,
+  onSelectionChange,
   phoneFound = false,
   isPassword,
   phoneNotFound = false,
@@ -282,6 +285,9 @@ export function CustomTextFormField({
             ref={inputRef}
             value={text}
             onChangeText={onChangeText}
+            onSelectionChange={
+              onSelectionChange && ((event) => onSelectionChange(event.nativeEvent.selection))
+            }
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             editable={enabled}

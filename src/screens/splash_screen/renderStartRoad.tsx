@@ -39,3 +39,9 @@ export function renderStartRoad(first: RouteName = 'SplashScreen', options: Star
 export function currentRouteName(): string | undefined {
   return ConnectivityProvider.key.getCurrentRoute()?.name;
 }
+
+/**
+ * A first route for tests of screens pushed over it: the receipt asks the server for nothing
+ * and plays no animation, so nothing beneath the tested screen redraws on its own.
+ */
+export const QUIET_FIRST_ROUTE = 'thanks-screen' satisfies RouteName;

@@ -1,0 +1,41 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../constants/colors';
+
+const BOX_SIZE = 24;
+
+/** A check box that tells its state to assistive technology (and to the browser tests). */
+export function CheckBox({
+  checked,
+  onChanged,
+  checkedColor = colors.primary,
+  uncheckedColor = colors.darkPrimary,
+  testID = 'check-box',
+}: {
+  checked: boolean;
+  /** Gets the state a tap asks for. */
+  onChanged: (checked: boolean) => void;
+  checkedColor?: string;
+  uncheckedColor?: string;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={() => onChanged(!checked)}
+      role="checkbox"
+      aria-checked={checked}
+      hitSlop={8}
+      style={styles.box}
+      testID={testID}
+    >
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={BOX_SIZE}
+        color={checked ? checkedColor : uncheckedColor}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ box: { padding: 6 } });
