@@ -26,4 +26,9 @@ export const fixedTexts = {
   imageFiledError: 'Image Filed Error',
   // The searchable drop-down's row when nothing matches.
   noDataFound: 'No data found',
+  // The renewal refusal of the information hub (the message keeps its trailing blank).
+  cannotRenew: "can't renew",
+  twoActiveOrders: 'You have already two active orders ',
+  // The settings tab's failed account deletion.
+  deleteAccountFailed: 'Delete Account Failed',
 } as const;

@@ -1,0 +1,10 @@
+import { colors } from '../../constants/colors';
+import { fontFaces } from '../../theme';
+import { showSnackBar } from '../../widgets/SnackBarHost';
+
+const MESSAGE_TEXT = { color: colors.white, fontSize: 16, fontFamily: fontFaces.medium } as const;
+
+/** The profile's messages: a snack bar in the given colour with white text, 16, medium. */
+export function showProfileMessage(message: string, backgroundColor: string): void {
+  showSnackBar({ message, backgroundColor, textStyle: MESSAGE_TEXT });
+}
