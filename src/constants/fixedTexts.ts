@@ -1,7 +1,7 @@
 // Texts shown in English whatever the app's language: the developer server switch, the
 // picture-source dialog, the two number-check messages of the text field, the splash screen's
 // version label and error title, the device-date guard, the goal picture's failure text and
-// the area list's empty row.
+// the area list's empty row, the failed-payment dialog and the receipt's headers.
 export const fixedTexts = {
   switchToServer: 'Switch to Server ',
   productionServer: 'Production',
@@ -26,6 +26,13 @@ export const fixedTexts = {
   imageFiledError: 'Image Filed Error',
   // The searchable drop-down's row when nothing matches.
   noDataFound: 'No data found',
+  // The checkout's failed-payment dialog.
+  paymentFailed: 'Payment Failed',
+  // The receipt's block headers and the payment network's name.
+  customerDetails: 'Customer Details',
+  subscriptionDetails: 'Subscription Details',
+  transactionDetails: 'Transaction Details',
+  knet: 'KNET',
   // The renewal refusal of the information hub (the message keeps its trailing blank).
   cannotRenew: "can't renew",
   twoActiveOrders: 'You have already two active orders ',

@@ -14,6 +14,7 @@ export interface AppLocalizations {
   readonly atLeast6Characters: string;
   readonly avenue: string;
   readonly averageCalorieNeeds: string;
+  readonly backToCheckout: string;
   readonly birthday: string;
   readonly block: string;
   readonly blockNotValid: string;
@@ -139,6 +140,7 @@ export interface AppLocalizations {
   readonly oldPassword: string;
   readonly onlyNumbersAllowed: string;
   readonly optionalSuffix: string;
+  readonly orderCannotBeRenewed: string;
   readonly orderDataError: string;
   readonly orderDone: string;
   readonly orderId: string;
@@ -154,6 +156,8 @@ export interface AppLocalizations {
   readonly paymentCompleted: string;
   readonly paymentId: string;
   readonly paymentInProgress: string;
+  readonly paymentNotFinished: string;
+  readonly paymentPageFailed: string;
   readonly period: string;
   readonly personal: string;
   readonly personalInformation: string;

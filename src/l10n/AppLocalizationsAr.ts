@@ -16,6 +16,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly atLeast6Characters = 'كلمه المرور يجب أن لا تقل عن ٦ رموز ';
   readonly avenue = 'جادة';
   readonly averageCalorieNeeds = 'متوسط احتياجات السعرات الحرارية';
+  readonly backToCheckout = 'العودة إلى صفحة الدفع';
   readonly birthday = 'تاريخ الميلاد';
   readonly block = 'قطعة';
   readonly blockNotValid = 'بيانات المجموعه السكنيه غير صالحه يجب أن تكون أرقام';
@@ -144,6 +145,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly oldPassword = 'كلمه المرور القديمه';
   readonly onlyNumbersAllowed = 'بيانات غير صالحه, يجب أن تحتوى على أرقام فقط';
   readonly optionalSuffix = ' (إختياري) ';
+  readonly orderCannotBeRenewed = 'لا يحتوي هذا الطلب على سعر أو مدة، لذا لا يمكن تجديده هنا. يرجى التواصل معنا.';
   readonly orderDataError = 'حدث خطأ أثناء إدخال بينات الطلب';
   readonly orderDone = '!تم الطلب';
   readonly orderId = 'رقم الطلب';
@@ -159,6 +161,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly paymentCompleted = 'اكتملت عملية الدفع بنجاح';
   readonly paymentId = 'الرقم التعريفي للعمليه';
   readonly paymentInProgress = 'الدفع قيد التحميل... ';
+  readonly paymentNotFinished = 'تم الدفع، لكن لم يكتمل تجهيز اشتراكك. لا تدفع مرة أخرى: حاول مرة أخرى، أو تابع وسنجد طلبك.';
+  readonly paymentPageFailed = 'لم تفتح صفحة الدفع. لم يتم دفع أي مبلغ.';
   readonly period = 'الفتره';
   readonly personal = 'المعلومات';
   readonly personalInformation = 'المعلومات الشخصيه';

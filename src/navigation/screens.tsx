@@ -10,8 +10,13 @@ import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
 import { ForgotPassword } from '../screens/forget_password/ForgotPassword';
 import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen';
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
+import { PaymentScreen } from '../screens/payment_form/PaymentScreen';
 import { PendingScreen } from '../screens/PendingScreen';
+import { PrivacyPolicy } from '../screens/privacy_policy/PrivacyPolicy';
 import { SplashScreen } from '../screens/splash_screen/SplashScreen';
+import { SubscriptionDetailsScreen } from '../screens/subscription_details_screen/SubscriptionDetailsScreen';
+import { TargetScreen } from '../screens/target_screen/TargetScreen';
+import { ThanksScreen } from '../screens/thanks_screen/ThanksScreen';
 import { VerificationCodeScreen } from '../screens/verification_code_screen/VerificationCodeScreen';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
 
@@ -39,13 +44,13 @@ export function withFixedParams<R extends RouteName>(
 // Each route builds its screen anew; a screen that takes a parameter gets its fixed value here.
 const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   'choose-default-meal-screen': PendingScreen,
-  'thanks-screen': PendingScreen,
+  'thanks-screen': ThanksScreen,
   'home-screen': PendingScreen,
   'choose-day-screen': PendingScreen,
   // The onboarding form of the allergy and dislike lists.
   'filtration-screen': withFixedParams<'FiltrationScreen'>(PendingScreen, { fromHome: false }),
   // The purchase road's first page without a back arrow.
-  'target-screen': withFixedParams<'TargetScreen'>(PendingScreen, { showBack: false }),
+  'target-screen': withFixedParams<'TargetScreen'>(TargetScreen, { showBack: false }),
   'userinfo-screen': PendingScreen,
   'profile-screen': PendingScreen,
   'login-signup-screen': LogINSignUpScreen,
@@ -66,10 +71,10 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   VerificationCodeScreen,
   NewPasswordScreen,
   FiltrationScreen: PendingScreen,
-  TargetScreen: PendingScreen,
-  SubscriptionDetailsScreen: PendingScreen,
-  PaymentScreen: PendingScreen,
-  PrivacyPolicy: PendingScreen,
+  TargetScreen,
+  SubscriptionDetailsScreen,
+  PaymentScreen,
+  PrivacyPolicy,
   WidgetGalleryScreen: config.e2eHooks ? WidgetGalleryScreen : PendingScreen,
   CalendarGalleryScreen: config.e2eHooks ? CalendarGalleryScreen : PendingScreen,
   MediaGalleryScreen: config.e2eHooks ? MediaGalleryScreen : PendingScreen,

@@ -1,0 +1,81 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../constants/colors';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { Navigator } from '../../navigation/Navigator';
+import type { ScreenProps } from '../../navigation/routes';
+import { PdfView } from '../../platform/PdfView';
+import { LocalProvider } from '../../providers/LocalProvider';
+import { useHolder } from '../../providers/useHolder';
+import { fontFaceFor } from '../../widgets/fontFaceFor';
+
+const policy = require('../../../assets/zelmoAppPrivacy.pdf');
+const logo = require('../../../assets/zelmo_logo.png');
+
+const TOP_GAP = 16;
+const LOGO_SIZE = 100;
+const ARROW_SIZE = 26;
+
+/** The privacy policy that ships with the app; ticking, clearing or accepting answers and closes. */
+export function PrivacyPolicy({ route }: ScreenProps<'PrivacyPolicy'>) {
+  const { isAccepted } = route.params;
+  const texts = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const { languageCode } = useHolder(LocalProvider);
+  const answer = (accepted: boolean) => Navigator.popWithResult<'PrivacyPolicy'>(accepted);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + TOP_GAP }]} testID="privacy-screen">
+      <View style={styles.titleRow}>
+        <Pressable onPress={() => Navigator.pop()} hitSlop={12} role="button" testID="privacy-back">
+          <MaterialIcons
+            name={languageCode === 'ar' ? 'arrow-forward' : 'arrow-back'}
+            size={ARROW_SIZE}
+            color={colors.darkPrimary}
+          />
+        </Pressable>
+        <Text style={styles.title}>{texts.privacyPolicy}</Text>
+        <View style={styles.arrowSpace} />
+      </View>
+      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <PdfView asset={policy} style={styles.pdf} testID="privacy-pdf" />
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 8 }]}>
+        <Checkbox.Android
+          status={isAccepted ? 'checked' : 'unchecked'}
+          onPress={() => answer(!isAccepted)}
+          color={colors.primary}
+          testID="privacy-checkbox"
+        />
+        <Pressable onPress={() => answer(true)} role="button" testID="privacy-accept">
+          <Text style={styles.accept}>{texts.pleaseAcceptPrivacyPolicy}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.black,
+    fontSize: 16,
+    fontFamily: fontFaceFor('400'),
+  },
+  arrowSpace: { width: ARROW_SIZE },
+  logo: {
+    alignSelf: 'center',
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    marginTop: 20,
+    marginBottom: 10,
+  },
+  pdf: { flex: 1 },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  accept: { color: colors.primary, fontSize: 14, fontFamily: fontFaceFor('500'), padding: 8 },
+});
