@@ -13,6 +13,7 @@ import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpSc
 import { PaymentScreen } from '../screens/payment_form/PaymentScreen';
 import { PendingScreen } from '../screens/PendingScreen';
 import { PrivacyPolicy } from '../screens/privacy_policy/PrivacyPolicy';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { SplashScreen } from '../screens/splash_screen/SplashScreen';
 import { SubscriptionDetailsScreen } from '../screens/subscription_details_screen/SubscriptionDetailsScreen';
 import { TargetScreen } from '../screens/target_screen/TargetScreen';
@@ -52,7 +53,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   // The purchase road's first page without a back arrow.
   'target-screen': withFixedParams<'TargetScreen'>(TargetScreen, { showBack: false }),
   'userinfo-screen': PendingScreen,
-  'profile-screen': PendingScreen,
+  'profile-screen': ProfileScreen,
   'login-signup-screen': LogINSignUpScreen,
   SplashScreen,
   CurrentDateScreen,

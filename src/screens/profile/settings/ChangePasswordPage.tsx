@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../constants/colors';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
-import { Users } from '../../../providers/Users';
 import { useHolderStatic } from '../../../providers/useHolder';
+import { Users } from '../../../providers/Users';
 import { fontFaces } from '../../../theme';
 import { debugLog } from '../../../utils/debugLog';
 import { CustomButton } from '../../../widgets/CustomButton';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { fixedTexts } from '../../../constants/fixedTexts';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
-import { Users } from '../../../providers/Users';
 import { useHolderStatic } from '../../../providers/useHolder';
+import { Users } from '../../../providers/Users';
 import { Dialogs } from '../../../widgets/Dialogs';
 import { showSnackBar } from '../../../widgets/SnackBarHost';
 import { ChangePasswordPage } from './ChangePasswordPage';

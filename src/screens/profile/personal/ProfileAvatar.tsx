@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { PickImageProvider } from '../../../providers/PickImageProvider';
+import { useHolder } from '../../../providers/useHolder';
+import { CustomLoader } from '../../../widgets/CustomLoader';
+import { Dialogs } from '../../../widgets/Dialogs';
+import { NetworkImage } from '../../../widgets/NetworkImage';
+import type { PersonalInfoState } from './usePersonalInfo';
+
+const maleImage = require('../../../../assets/male_image.png');
+const femaleImage = require('../../../../assets/female_image.png');
+
+const PICTURE_SIZE = 80;
+const FALLBACK_SIZE = 90;
+const LOADER_SIZE = 72;
+
+/** The profile picture; a tap offers the gallery, the camera and deleting it. */
+export function ProfileAvatar({ state }: { state: PersonalInfoState }) {
+  const pictures = useHolder(PickImageProvider);
+  const { mobile, details, isImageLoading, setIsImageLoading, fetchPicture } = state;
+
+  const fromGallery = async (close: () => void) => {
+    const picked = await pictures.getImageFromGallery().catch(() => undefined);
+    setIsImageLoading(true);
+    close();
+    if (picked !== undefined) await pictures.uploadImage(picked, mobile);
+    await fetchPicture();
+  };
+
+  // The camera's upload runs without the loader over the avatar.
+  const fromCamera = async (close: () => void) => {
+    const picked = await pictures.getImageFromCamera().catch(() => undefined);
+    close();
+    if (picked !== undefined) await pictures.uploadImage(picked, mobile);
+    await fetchPicture();
+  };
+
+  // A failed deletion leaves the dialog open; "Cancel" closes it.
+  const deletePicture = async (close: () => void) => {
+    try {
+      await pictures.deleteImg(mobile);
+    } catch {
+      return;
+    }
+    setIsImageLoading(true);
+    close();
+    await fetchPicture();
+  };
+
+  const openDialog = () =>
+    void Dialogs.pickImageDialog(
+      (close) => void fromGallery(close),
+      (close) => void fromCamera(close),
+      (close) => void deletePicture(close),
+    );
+
+  return (
+    <Pressable onPress={openDialog} role="button" style={styles.avatar} testID="profile-avatar">
+      {isImageLoading ? (
+        <CustomLoader size={LOADER_SIZE} testID="profile-avatar-loader" />
+      ) : (
+        <NetworkImage
+          uri={pictures.imageUrl ?? ''}
+          style={styles.picture}
+          fallback={details?.gender === 1 ? maleImage : femaleImage}
+          fallbackStyle={styles.fallback}
+          testID="profile-avatar-picture"
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', minHeight: 90 },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 60 },
+  fallback: { width: FALLBACK_SIZE, height: FALLBACK_SIZE },
+});
