@@ -1,14 +1,18 @@
 import type { FunctionComponent } from 'react';
 
 import { config } from '../config';
+import { ChooseMealPageView } from '../screens/choose_meal/ChooseMealPageView';
 import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScreen';
+import { DefaultMealsScreen } from '../screens/default_meals_screen/DefaultMealsScreen';
 import { CalendarGalleryScreen } from '../screens/dev/CalendarGalleryScreen';
 import { MediaGalleryScreen } from '../screens/dev/MediaGalleryScreen';
 import { PanelsGalleryScreen } from '../screens/dev/PanelsGalleryScreen';
+import { PauseCalendarGalleryScreen } from '../screens/dev/PauseCalendarGalleryScreen';
 import { WebGalleryScreen } from '../screens/dev/WebGalleryScreen';
 import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
 import { ForgotPassword } from '../screens/forget_password/ForgotPassword';
 import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
 import { PaymentScreen } from '../screens/payment_form/PaymentScreen';
 import { PendingScreen } from '../screens/PendingScreen';
@@ -44,9 +48,9 @@ export function withFixedParams<R extends RouteName>(
 
 // Each route builds its screen anew; a screen that takes a parameter gets its fixed value here.
 const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
-  'choose-default-meal-screen': PendingScreen,
+  'choose-default-meal-screen': DefaultMealsScreen,
   'thanks-screen': ThanksScreen,
-  'home-screen': PendingScreen,
+  'home-screen': HomeScreen,
   'choose-day-screen': PendingScreen,
   // The onboarding form of the allergy and dislike lists.
   'filtration-screen': withFixedParams<'FiltrationScreen'>(PendingScreen, { fromHome: false }),
@@ -65,7 +69,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   GameScreen: PendingScreen,
   ChooseDayScreen: PendingScreen,
   OrderPreparationScreen: PendingScreen,
-  ChooseMealPageView: PendingScreen,
+  ChooseMealPageView,
   AlternativeMealsScreen: PendingScreen,
   MealsDetailsScreen: PendingScreen,
   MealsInfo: PendingScreen,
@@ -81,6 +85,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   MediaGalleryScreen: config.e2eHooks ? MediaGalleryScreen : PendingScreen,
   PanelsGalleryScreen: config.e2eHooks ? PanelsGalleryScreen : PendingScreen,
   WebGalleryScreen: config.e2eHooks ? WebGalleryScreen : PendingScreen,
+  PauseCalendarGalleryScreen: config.e2eHooks ? PauseCalendarGalleryScreen : PendingScreen,
 };
 
 // The stack takes each screen by its name; the typed map above proves that each fits its route.

@@ -89,7 +89,7 @@ test('offline at the customer record: "Try again" runs each step once more', asy
   await waitFor(() => expect(currentRouteName()).toBe('home-screen'), SLOW);
   expect(await requestsTo('get_app_info')).toBe(appInfoBefore + 1);
   expect(users.calls).toBe(2);
-  expect(screen.getByTestId('pending-screen-name')).toHaveTextContent('home-screen');
+  expect(screen.getByTestId('home-screen')).toBeTruthy();
 });
 
 describe('a stored customer whose record', () => {
