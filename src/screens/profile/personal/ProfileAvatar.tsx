@@ -1,22 +1,17 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { PickImageProvider } from '../../../providers/PickImageProvider';
-import { useHolder } from '../../../providers/useHolder';
+import { useHolderStatic } from '../../../providers/useHolder';
 import { CustomLoader } from '../../../widgets/CustomLoader';
 import { Dialogs } from '../../../widgets/Dialogs';
-import { NetworkImage } from '../../../widgets/NetworkImage';
+import { ProfilePicture } from '../../../widgets/ProfilePicture';
 import type { PersonalInfoState } from './usePersonalInfo';
 
-const maleImage = require('../../../../assets/male_image.png');
-const femaleImage = require('../../../../assets/female_image.png');
-
-const PICTURE_SIZE = 80;
-const FALLBACK_SIZE = 90;
 const LOADER_SIZE = 72;
 
 /** The profile picture; a tap offers the gallery, the camera and deleting it. */
 export function ProfileAvatar({ state }: { state: PersonalInfoState }) {
-  const pictures = useHolder(PickImageProvider);
+  const pictures = useHolderStatic(PickImageProvider);
   const { mobile, details, isImageLoading, setIsImageLoading, fetchPicture } = state;
 
   const fromGallery = async (close: () => void) => {
@@ -59,13 +54,7 @@ export function ProfileAvatar({ state }: { state: PersonalInfoState }) {
       {isImageLoading ? (
         <CustomLoader size={LOADER_SIZE} testID="profile-avatar-loader" />
       ) : (
-        <NetworkImage
-          uri={pictures.imageUrl ?? ''}
-          style={styles.picture}
-          fallback={details?.gender === 1 ? maleImage : femaleImage}
-          fallbackStyle={styles.fallback}
-          testID="profile-avatar-picture"
-        />
+        <ProfilePicture gender={details?.gender} testID="profile-avatar-picture" />
       )}
     </Pressable>
   );
@@ -73,6 +62,4 @@ export function ProfileAvatar({ state }: { state: PersonalInfoState }) {
 
 const styles = StyleSheet.create({
   avatar: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', minHeight: 90 },
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 60 },
-  fallback: { width: FALLBACK_SIZE, height: FALLBACK_SIZE },
 });
