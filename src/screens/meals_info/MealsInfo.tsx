@@ -61,7 +61,7 @@ export function MealsInfo({ route }: ScreenProps<'MealsInfo'>) {
           />
         ))}
       </View>
-      <View style={[styles.frame, { marginBottom: 20 + insets.bottom }]}>
+      <View style={[styles.frame, { marginBottom: 20 + insets.bottom }]} testID="hub-frame">
         <Image source={hubPictures.background} resizeMode="cover" style={styles.background} />
         <TabPageView
           pageCount={PAGE_COUNT}
