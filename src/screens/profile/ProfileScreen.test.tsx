@@ -66,7 +66,7 @@ describe('personal tab', () => {
     await openProfile(101);
     await waitFor(() => expect(valueOf('personal-name')).toBe('Sara Al-Ahmad'));
     expect(valueOf('personal-mobile')).toBe('55500001');
-    expect(valueOf('personal-sex-text')).toBe('Female');
+    expect(valueOf('personal-sex-field')).toBe('Female');
     expect(valueOf('personal-height')).toMatch(/^\d+\.\d$/);
     expect(valueOf('personal-age')).toMatch(/^\d+ {5}Year {2}\d+ months {2}\d+ {2}Days$/);
     // Read-only until "Edit".
@@ -114,7 +114,7 @@ describe('personal tab', () => {
     ]);
     // The record read again fills the fields with what the server now holds.
     await waitFor(() => expect(valueOf('personal-weight')).toBe('64.0'));
-    expect(valueOf('personal-sex-text')).toBe('Male');
+    expect(valueOf('personal-sex-field')).toBe('Male');
     expect(await requestsTo('get_customer_info')).toHaveLength(1);
   });
 

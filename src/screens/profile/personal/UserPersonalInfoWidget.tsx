@@ -170,7 +170,7 @@ export function UserPersonalInfoWidget({
               labelText=""
               text={sexText(male)}
               borderColor={colors.white}
-              testID="personal-sex-text"
+              testID="personal-sex-field"
             />
           )}
         </View>
