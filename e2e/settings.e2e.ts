@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { AppLocalizationsAr } from '../src/l10n/AppLocalizationsAr';
 import { AppLocalizationsEn } from '../src/l10n/AppLocalizationsEn';
-import { openLanding, requests, signIn } from './accountSupport';
+import { requests, signIn } from './accountSupport';
 import { expect, goBack, snap, stack, startApp, test } from './support';
 
 const TEXTS = { en: new AppLocalizationsEn(), ar: new AppLocalizationsAr() };
