@@ -26,6 +26,7 @@ async function openHub(
 ) {
   let holders: Holders | undefined;
   await renderStartRoad('login-signup-screen', {
+    only: ['MealsInfo'],
     locale,
     store: { USER_ID: customerId },
     holders: () => {

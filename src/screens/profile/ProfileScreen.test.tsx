@@ -30,6 +30,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openProfile(customerId: number, locale: 'en' | 'ar' = 'en') {
   let holders: Holders | undefined;
   await renderStartRoad('profile-screen', {
+    only: ['profile-screen'],
     locale,
     store: { USER_ID: customerId },
     holders: () => {
