@@ -38,4 +38,6 @@ export const fixedTexts = {
   twoActiveOrders: 'You have already two active orders ',
   // The settings tab's failed account deletion.
   deleteAccountFailed: 'Delete Account Failed',
+  // The body-mass field's label of the calorie sheet.
+  bmi: 'bmi',
 } as const;

@@ -10,6 +10,7 @@ import { PanelsGalleryScreen } from '../screens/dev/PanelsGalleryScreen';
 import { PauseCalendarGalleryScreen } from '../screens/dev/PauseCalendarGalleryScreen';
 import { WebGalleryScreen } from '../screens/dev/WebGalleryScreen';
 import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
+import { FiltrationScreen } from '../screens/filtration/FiltrationScreen';
 import { ForgotPassword } from '../screens/forget_password/ForgotPassword';
 import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
@@ -23,6 +24,7 @@ import { SplashScreen } from '../screens/splash_screen/SplashScreen';
 import { SubscriptionDetailsScreen } from '../screens/subscription_details_screen/SubscriptionDetailsScreen';
 import { TargetScreen } from '../screens/target_screen/TargetScreen';
 import { ThanksScreen } from '../screens/thanks_screen/ThanksScreen';
+import { UserInfoScreen } from '../screens/user_info/UserInfoScreen';
 import { VerificationCodeScreen } from '../screens/verification_code_screen/VerificationCodeScreen';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
 
@@ -54,16 +56,16 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   'home-screen': HomeScreen,
   'choose-day-screen': PendingScreen,
   // The onboarding form of the allergy and dislike lists.
-  'filtration-screen': withFixedParams<'FiltrationScreen'>(PendingScreen, { fromHome: false }),
+  'filtration-screen': withFixedParams<'FiltrationScreen'>(FiltrationScreen, { fromHome: false }),
   // The purchase road's first page without a back arrow.
   'target-screen': withFixedParams<'TargetScreen'>(TargetScreen, { showBack: false }),
-  'userinfo-screen': PendingScreen,
+  'userinfo-screen': UserInfoScreen,
   'profile-screen': ProfileScreen,
   'login-signup-screen': LogINSignUpScreen,
   SplashScreen,
   CurrentDateScreen,
   LogINSignUpScreen,
-  UserInfoScreen: PendingScreen,
+  UserInfoScreen,
   AddAddressScreen: PendingScreen,
   ForgotPassword,
   MainGalleryScreen: PendingScreen,
@@ -76,7 +78,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   MealsInfo,
   VerificationCodeScreen,
   NewPasswordScreen,
-  FiltrationScreen: PendingScreen,
+  FiltrationScreen,
   TargetScreen,
   SubscriptionDetailsScreen,
   PaymentScreen,

@@ -108,21 +108,43 @@ function ConfirmationDialog({
 
 // --- The 48-hour address notice ----------------------------------------------------------
 
-function UpdateAddressDialog({ controls }: { controls: OverlayControls<boolean> }) {
+function YesNoDialog({
+  controls,
+  title,
+  message,
+  testID,
+}: {
+  controls: OverlayControls<boolean>;
+  title: string;
+  message: string;
+  testID: string;
+}) {
   const t = useAppLocalizations();
   return (
     <AlertDialog
       visible={controls.active}
       dismissible
       onDismiss={controls.dismiss}
-      title={<DialogTitle>{t.confirm}</DialogTitle>}
-      content={<DialogMessage>{`${t.newAddressAfter48Hours}\n${t.doYouWantToSave}`}</DialogMessage>}
+      title={<DialogTitle>{title}</DialogTitle>}
+      content={<DialogMessage>{message}</DialogMessage>}
       actions={
         <>
           <DialogTextButton text={t.no} onPress={() => controls.close(false)} testID="dialog-no" />
           <DialogTextButton text={t.yes} onPress={() => controls.close(true)} testID="dialog-yes" />
         </>
       }
+      testID={testID}
+    />
+  );
+}
+
+function UpdateAddressDialog({ controls }: { controls: OverlayControls<boolean> }) {
+  const t = useAppLocalizations();
+  return (
+    <YesNoDialog
+      controls={controls}
+      title={t.confirm}
+      message={`${t.newAddressAfter48Hours}\n${t.doYouWantToSave}`}
       testID="address-dialog"
     />
   );
@@ -292,6 +314,16 @@ export const Dialogs = {
           title={title}
           hasCancel={hasCancel}
         />
+      ),
+    });
+  },
+
+  /** A question with "NO" and "Yes": true only for "Yes"; a tap outside answers no. */
+  yesNoDialog(title: string, message: string): Promise<boolean> {
+    return openOverlay<boolean>({
+      dismissValue: false,
+      render: (controls) => (
+        <YesNoDialog controls={controls} title={title} message={message} testID="yes-no-dialog" />
       ),
     });
   },

@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, type TextStyle, View, type ViewProps } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
+import { colors } from '../constants/colors';
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
 import { createExternalStore } from '../utils/externalStore';
@@ -103,3 +104,12 @@ const styles = StyleSheet.create({
   fixed: { margin: 0, borderRadius: 0 },
   message: { color: '#FFFFFF' },
 });
+
+/** The red snack bar of input and business errors: white text, size 16, weight 500. */
+export function showRedSnackBar(message: string): void {
+  showSnackBar({
+    message,
+    backgroundColor: colors.red,
+    textStyle: { color: colors.white, fontSize: 16, fontWeight: '500' },
+  });
+}

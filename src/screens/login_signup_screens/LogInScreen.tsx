@@ -22,7 +22,7 @@ import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomTextButton } from '../../widgets/CustomTextButton';
 import { Dialogs } from '../../widgets/Dialogs';
 import { Form, useForm } from '../../widgets/Form';
-import { showSnackBar } from '../../widgets/SnackBarHost';
+import { showRedSnackBar } from '../../widgets/SnackBarHost';
 import { TextEditingController } from '../../widgets/TextEditingController';
 import { runStartRouting } from '../splash_screen/startRouting';
 import {
@@ -76,13 +76,7 @@ export function LogInScreen() {
     if (mounted.current) setLoading(false);
   };
 
-  const showWrongPair = () => {
-    showSnackBar({
-      message: t().wrongPhoneOrPassword,
-      backgroundColor: colors.red,
-      textStyle: { color: colors.white, fontSize: 16, fontWeight: '500' },
-    });
-  };
+  const showWrongPair = () => showRedSnackBar(t().wrongPhoneOrPassword);
 
   // Any failure that is not a wrong pair: the customer may try again at once.
   const showFailure = (error: unknown) => {
