@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { AppLocalizationsAr } from '../../l10n/AppLocalizationsAr';
 import { CacheHelper } from '../../networking/CacheHelper';
+import type { WheelColumnProps } from '../../platform/WheelColumn';
 import { Holders } from '../../providers/holders';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
@@ -10,6 +11,15 @@ import { Users } from '../../providers/Users';
 import { finishAnimationsAtOnce } from '../../testing/instantAnimations';
 import { fieldsOf, withStandIn } from '../../testing/standIn';
 import { currentRouteName, renderStartRoad } from '../splash_screen/renderStartRoad';
+
+const mockColumns = new Map<string, WheelColumnProps>();
+jest.mock('@quidone/react-native-wheel-picker', () => ({
+  __esModule: true,
+  default: (props: WheelColumnProps) => {
+    mockColumns.set(props.testID ?? '', props);
+    return null;
+  },
+}));
 
 finishAnimationsAtOnce();
 
@@ -164,6 +174,50 @@ describe('personal tab', () => {
     expect(valueOf('personal-name')).toBe('Sara A');
     expect(valueOf('personal-age')).toContain(ar.year);
     expect(inputOf('personal-name').props.editable).toBe(true);
+  });
+});
+
+describe('body panels', () => {
+  async function editing(locale: 'en' | 'ar' = 'en') {
+    await openProfile(101, locale);
+    await waitFor(() => expect(valueOf('personal-mobile')).toBe('55500001'));
+    await fireEvent.press(screen.getByTestId('personal-edit-save'));
+  }
+
+  test.each(['en', 'ar'] as const)(
+    "the activity slider writes the level in the server's words (%s)",
+    async (locale) => {
+      await editing(locale);
+      await fireEvent.press(screen.getByTestId('personal-activity-open'));
+      const slider = await screen.findByTestId('activity-slider');
+      await fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+      expect(valueOf('personal-activity')).toBe('light exercise');
+      await fireEvent.press(screen.getByTestId('activity-save'));
+      await waitFor(() => expect(screen.queryByTestId('activity-panel')).toBeNull());
+      expect(valueOf('personal-activity')).toBe('light exercise');
+    },
+  );
+
+  test('the date wheel starts at the birth date and writes every turn', async () => {
+    await editing();
+    const birthDate = valueOf('personal-birth-date');
+    await fireEvent.press(screen.getByTestId('personal-birth-date-open'));
+    await screen.findByTestId('birth-date-panel');
+    const year = mockColumns.get('birth-date-year')!;
+    expect(year.value).toBe(Number(birthDate.slice(0, 4)));
+    await act(() => year.onValueChanged?.({ item: { value: 1990, label: '1990' }, index: 0 }));
+    expect(valueOf('personal-birth-date')).toBe(`1990${birthDate.slice(4)}`);
+  });
+
+  test('the fields cannot be typed into and open nothing while read-only', async () => {
+    await openProfile(101);
+    await waitFor(() => expect(valueOf('personal-mobile')).toBe('55500001'));
+    await fireEvent.press(screen.getByTestId('personal-activity-open'));
+    expect(screen.queryByTestId('activity-panel')).toBeNull();
+    await fireEvent.press(screen.getByTestId('personal-calories'));
+    expect(await screen.findByTestId('bmi-calculator')).toBeTruthy();
+    expect(screen.getByTestId('bmi-value-input').props.editable).toBe(false);
+    expect(screen.getByTestId('bmi-value-input').props.value).toMatch(/^\d+\.\d$/);
   });
 });
 

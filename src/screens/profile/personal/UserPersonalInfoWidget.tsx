@@ -14,8 +14,9 @@ import { DropDownField } from '../../../widgets/DropDownField';
 import { Form } from '../../../widgets/Form';
 import type { TextEditingController } from '../../../widgets/TextEditingController';
 import { ReadOnlyField } from '../ReadOnlyField';
+import { openActivityPanel, openBirthDatePanel, openCalorieSheet } from './bodyPanels';
 import { ProfileAvatar } from './ProfileAvatar';
-import { type PersonalInfoState, sexCode, usePersonalInfo } from './usePersonalInfo';
+import { sexCode, usePersonalInfo } from './usePersonalInfo';
 
 const EDIT_ICON = <MaterialIcons name="edit" size={20} color={colors.white} />;
 
@@ -64,15 +65,7 @@ function useText(controller: TextEditingController): string {
 }
 
 /** The profile's personal and body data, with the picture; read-only until "Edit". */
-export function UserPersonalInfoWidget({
-  openBirthDate,
-  openActivity,
-  openCalories,
-}: {
-  openBirthDate?: (state: PersonalInfoState) => void;
-  openActivity?: (state: PersonalInfoState) => void;
-  openCalories?: (state: PersonalInfoState) => void;
-} = {}) {
+export function UserPersonalInfoWidget() {
   const state = usePersonalInfo();
   const { t, form, controllers, isEditing, isSaving } = state;
   const male = useText(controllers.sex) === sexCode(true);
@@ -136,7 +129,7 @@ export function UserPersonalInfoWidget({
         />
         <PanelField
           isEditing={isEditing}
-          onPress={() => openBirthDate?.(state)}
+          onPress={() => openBirthDatePanel(state)}
           testID="personal-birth-date-open"
         >
           <ProfileField
@@ -186,7 +179,7 @@ export function UserPersonalInfoWidget({
         </View>
         <PanelField
           isEditing={isEditing}
-          onPress={() => openActivity?.(state)}
+          onPress={() => openActivityPanel(state)}
           testID="personal-activity-open"
         >
           <ProfileField
@@ -232,7 +225,7 @@ export function UserPersonalInfoWidget({
             text={t.averageCalorieNeeds}
             color={colors.primary}
             fontSize={16}
-            onPressed={() => openCalories?.(state)}
+            onPressed={() => openCalorieSheet(state)}
             testID="personal-calories"
           />
         )}

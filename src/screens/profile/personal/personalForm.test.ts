@@ -2,6 +2,7 @@ import { AppLocalizationsAr } from '../../../l10n/AppLocalizationsAr';
 import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
 import { UserDetails } from '../../../models/UserDetails';
 import {
+  activityTextOf,
   ageParts,
   ageText,
   bodyFigureTexts,
@@ -148,4 +149,14 @@ describe('isUnchanged and changeOf', () => {
     });
     expect(changeOf(filled).gender).toBe('2');
   });
+});
+
+describe('activityTextOf', () => {
+  it.each([
+    [0, 'no activity'],
+    [1, 'light exercise'],
+    [4, 'very difficult exercise'],
+    [5, ''],
+    [-1, ''],
+  ])('level %d: "%s"', (level, text) => expect(activityTextOf(level)).toBe(text));
 });

@@ -1,3 +1,4 @@
+import { fixedTexts } from '../../../constants/fixedTexts';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { formatReal } from '../../../models/readers';
 import type { UserDetails } from '../../../models/UserDetails';
@@ -90,12 +91,8 @@ export function ageParts(birth: Date, now: Date): AgeParts {
 
 /** The age line: "Y     Year  M months  D  Days"; empty without a readable birth date. */
 export function ageText(birthDate: string, now: Date, t: AppLocalizations): string {
-  let birth: Date;
-  try {
-    birth = DateTimeClass.fromStringToDataTime(birthDate);
-  } catch {
-    return '';
-  }
+  const birth = birthDateOf(birthDate);
+  if (birth === undefined) return '';
   const { years, months, days } = ageParts(birth, now);
   return `${years}     ${t.year}  ${months} ${t.months}  ${days}  ${t.days}`;
 }
@@ -149,4 +146,18 @@ export function changeOf(current: PersonalTexts): UserInfoChange {
     height: current.height,
     activity: current.activity,
   };
+}
+
+/** The activity field's text for a slider level: the server's own name, or nothing off the scale. */
+export function activityTextOf(level: number): string {
+  return fixedTexts.activityLevels[level] ?? '';
+}
+
+/** The wheel's first date: the field's date, or none when the text is not a date. */
+export function birthDateOf(text: string): Date | undefined {
+  try {
+    return DateTimeClass.fromStringToDataTime(text);
+  } catch {
+    return undefined;
+  }
 }
