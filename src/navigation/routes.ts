@@ -75,14 +75,15 @@ export type RootStackParamList = {
   /** Its result is the customer's agreement; closed without a choice it has none. */
   PrivacyPolicy: { isAccepted: boolean };
   // Test builds only: the shared controls, the calendar, pictures and animations, the sheets,
-  // drop-downs and tab pager, the web and PDF views, and the pause calendar, each on a page of its
-  // own.
+  // drop-downs and tab pager, the web and PDF views, the pause calendar, and the profile's
+  // address tab, each on a page of its own.
   WidgetGalleryScreen: undefined;
   CalendarGalleryScreen: undefined;
   MediaGalleryScreen: undefined;
   PanelsGalleryScreen: undefined;
   WebGalleryScreen: undefined;
   PauseCalendarGalleryScreen: undefined;
+  AddressTabScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,9 +1,12 @@
 import type { FunctionComponent } from 'react';
 
 import { config } from '../config';
+import { AddAddressScreen } from '../screens/address_screens/AddAddressScreen';
+import { ChooseDayScreen } from '../screens/choose_day_screen/ChooseDayScreen';
 import { ChooseMealPageView } from '../screens/choose_meal/ChooseMealPageView';
 import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScreen';
 import { DefaultMealsScreen } from '../screens/default_meals_screen/DefaultMealsScreen';
+import { AddressTabScreen } from '../screens/dev/AddressTabScreen';
 import { CalendarGalleryScreen } from '../screens/dev/CalendarGalleryScreen';
 import { MediaGalleryScreen } from '../screens/dev/MediaGalleryScreen';
 import { PanelsGalleryScreen } from '../screens/dev/PanelsGalleryScreen';
@@ -16,6 +19,7 @@ import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen'
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
 import { MealsInfo } from '../screens/meals_info/MealsInfo';
+import { OrderPreparationScreen } from '../screens/order_preparation/OrderPreparationScreen';
 import { PaymentScreen } from '../screens/payment_form/PaymentScreen';
 import { PendingScreen } from '../screens/PendingScreen';
 import { PrivacyPolicy } from '../screens/privacy_policy/PrivacyPolicy';
@@ -54,7 +58,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   'choose-default-meal-screen': DefaultMealsScreen,
   'thanks-screen': ThanksScreen,
   'home-screen': HomeScreen,
-  'choose-day-screen': PendingScreen,
+  'choose-day-screen': ChooseDayScreen,
   // The onboarding form of the allergy and dislike lists.
   'filtration-screen': withFixedParams<'FiltrationScreen'>(FiltrationScreen, { fromHome: false }),
   // The purchase road's first page without a back arrow.
@@ -66,12 +70,12 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   CurrentDateScreen,
   LogINSignUpScreen,
   UserInfoScreen,
-  AddAddressScreen: PendingScreen,
+  AddAddressScreen,
   ForgotPassword,
   MainGalleryScreen: PendingScreen,
   GameScreen: PendingScreen,
-  ChooseDayScreen: PendingScreen,
-  OrderPreparationScreen: PendingScreen,
+  ChooseDayScreen,
+  OrderPreparationScreen,
   ChooseMealPageView,
   AlternativeMealsScreen: PendingScreen,
   MealsDetailsScreen: PendingScreen,
@@ -88,6 +92,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   MediaGalleryScreen: config.e2eHooks ? MediaGalleryScreen : PendingScreen,
   PanelsGalleryScreen: config.e2eHooks ? PanelsGalleryScreen : PendingScreen,
   WebGalleryScreen: config.e2eHooks ? WebGalleryScreen : PendingScreen,
+  AddressTabScreen: config.e2eHooks ? AddressTabScreen : PendingScreen,
   PauseCalendarGalleryScreen: config.e2eHooks ? PauseCalendarGalleryScreen : PendingScreen,
 };
 
