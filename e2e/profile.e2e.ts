@@ -92,6 +92,17 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('subscription-switch')).toHaveCount(0);
       await snap(page, `profile-${language}-subscription`);
     });
+
+    test('the address tab lists the delivery addresses', async ({ page }) => {
+      await openProfile(page);
+      await page.getByTestId('profile-tabs-title-2').click();
+      await expect(page.getByTestId('address-tab')).toBeVisible();
+      await expect(page.getByTestId('address-card')).toHaveCount(1);
+      await snap(page, `profile-${language}-address`);
+      await page.getByTestId('profile-tabs-title-3').click();
+      await expect(page.getByTestId('settings-menu')).toBeVisible();
+      await expect(page.getByTestId('address-tab')).toHaveCount(0);
+    });
   });
 }
 

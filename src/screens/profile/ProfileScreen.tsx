@@ -8,8 +8,8 @@ import { Navigator } from '../../navigation/Navigator';
 import { PageHeader } from '../../widgets/PageHeader';
 import { SpacemanBackground } from '../../widgets/SpacemanBackground';
 import { TabPageView, TabTitleRow } from '../../widgets/TabPager';
+import { AddressWidget } from '../address_screens/AddressWidget';
 import { UserPersonalInfoWidget } from './personal/UserPersonalInfoWidget';
-import { ProfileAddressTab } from './ProfileAddressTab';
 import { SettingWidget } from './settings/SettingWidget';
 import { SubscriptionWidget } from './subscription/SubscriptionWidget';
 
@@ -22,7 +22,11 @@ function renderTab(index: number) {
     case 1:
       return <SubscriptionWidget />;
     case 2:
-      return <ProfileAddressTab />;
+      return (
+        <View style={styles.addressTab}>
+          <AddressWidget />
+        </View>
+      );
     default:
       return <SettingWidget />;
   }
@@ -59,6 +63,7 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
+  addressTab: { flex: 1, paddingHorizontal: 16 },
   screen: { flex: 1, backgroundColor: colors.darkPrimary },
   frame: {
     flex: 1,

@@ -35,6 +35,6 @@ export function LanguagePage() {
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.white, fontSize: 30, fontFamily: fontFaces.regular },
+  title: { marginTop: 20, color: colors.white, fontSize: 30, fontFamily: fontFaces.regular },
   gap: { height: 15 },
 });

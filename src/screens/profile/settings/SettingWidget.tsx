@@ -46,9 +46,13 @@ export function SettingWidget() {
   return (
     <View style={styles.tab} testID="settings-tab">
       {page === 'password' ? (
-        <ChangePasswordPage />
+        <View style={styles.page}>
+          <ChangePasswordPage />
+        </View>
       ) : page === 'language' ? (
-        <LanguagePage />
+        <View style={styles.page}>
+          <LanguagePage />
+        </View>
       ) : (
         <SettingsMenu
           onChangePassword={() => setPage('password')}
@@ -62,5 +66,7 @@ export function SettingWidget() {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, paddingHorizontal: 20 },
+  // The menu's buttons keep 20 in from each side themselves.
+  tab: { flex: 1 },
+  page: { flex: 1, paddingHorizontal: 20 },
 });
