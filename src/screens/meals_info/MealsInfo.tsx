@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
@@ -7,6 +7,7 @@ import { Navigator } from '../../navigation/Navigator';
 import type { ScreenProps } from '../../navigation/routes';
 import { CustomCircleIcon } from '../../widgets/CustomCircleIcon';
 import { PageHeader } from '../../widgets/PageHeader';
+import { SpacemanFrame } from '../../widgets/SpacemanBackground';
 import { TabPageView } from '../../widgets/TabPager';
 import { BeInTouchWidget } from './BeInTouchWidget';
 import { hubPictures } from './hubPictures';
@@ -61,15 +62,17 @@ export function MealsInfo({ route }: ScreenProps<'MealsInfo'>) {
           />
         ))}
       </View>
-      <View style={[styles.frame, { marginBottom: 20 + insets.bottom }]} testID="hub-frame">
-        <Image source={hubPictures.background} resizeMode="cover" style={styles.background} />
+      <SpacemanFrame
+        style={[styles.frame, { marginBottom: 20 + insets.bottom }]}
+        testID="hub-frame"
+      >
         <TabPageView
           pageCount={PAGE_COUNT}
           index={page}
           renderPage={renderPage}
           testID="hub-pages"
         />
-      </View>
+      </SpacemanFrame>
     </View>
   );
 }
@@ -77,14 +80,5 @@ export function MealsInfo({ route }: ScreenProps<'MealsInfo'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkPrimary },
   pictures: { marginTop: 10, flexDirection: 'row', justifyContent: 'space-evenly' },
-  frame: {
-    flex: 1,
-    marginTop: 10,
-    marginHorizontal: 10,
-    borderWidth: 2,
-    borderColor: colors.white,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  frame: { margin: 0, marginTop: 10, marginHorizontal: 10 },
 });

@@ -8,5 +8,4 @@ export const hubPictures = {
   pause: require('../../../assets/pause-button.png'),
   unpause: require('../../../assets/unpause.png'),
   exchange: require('../../../assets/exchange.png'),
-  background: require('../../../assets/spaceman.png'),
 };

@@ -6,7 +6,7 @@ import { colors } from '../../constants/colors';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { Navigator } from '../../navigation/Navigator';
 import { PageHeader } from '../../widgets/PageHeader';
-import { SpacemanBackground } from '../../widgets/SpacemanBackground';
+import { SpacemanBackground, SpacemanFrame } from '../../widgets/SpacemanBackground';
 import { TabPageView, TabTitleRow } from '../../widgets/TabPager';
 import { AddressWidget } from '../address_screens/AddressWidget';
 import { UserPersonalInfoWidget } from './personal/UserPersonalInfoWidget';
@@ -49,7 +49,11 @@ export function ProfileScreen() {
         fontSize={18}
         testID="profile-tabs"
       />
-      <View style={[styles.frame, { marginBottom: insets.bottom + 10 }]}>
+      <SpacemanFrame
+        picture={false}
+        style={[styles.frame, { marginBottom: insets.bottom + 10 }]}
+        testID="profile-frame"
+      >
         {/* Tabs move only by their titles, never by a swipe. */}
         <TabPageView
           pageCount={4}
@@ -57,7 +61,7 @@ export function ProfileScreen() {
           renderPage={renderTab}
           testID="profile-pages"
         />
-      </View>
+      </SpacemanFrame>
     </View>
   );
 }
@@ -65,13 +69,5 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   addressTab: { flex: 1, paddingHorizontal: 16 },
   screen: { flex: 1, backgroundColor: colors.darkPrimary },
-  frame: {
-    flex: 1,
-    marginTop: 10,
-    marginHorizontal: 10,
-    borderWidth: 2,
-    borderColor: colors.white,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
+  frame: { margin: 0, marginTop: 10, marginHorizontal: 10 },
 });

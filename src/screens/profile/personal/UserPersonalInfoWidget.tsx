@@ -193,32 +193,26 @@ export function UserPersonalInfoWidget() {
           />
         </PanelField>
         <View style={styles.pair}>
-          <View style={styles.half}>
-            <ProfileField
-              controller={controllers.height}
-              labelText={t.height}
-              labelFontSize={20}
-              keyboardType="number"
-              textAlign="center"
-              borderColor={colors.primary}
-              enabled={isEditing}
-              suffixIcon={editIcon}
-              testID="personal-height"
-            />
-          </View>
-          <View style={styles.half}>
-            <ProfileField
-              controller={controllers.weight}
-              labelText={t.weight}
-              labelFontSize={20}
-              keyboardType="number"
-              textAlign="center"
-              borderColor={colors.primary}
-              enabled={isEditing}
-              suffixIcon={editIcon}
-              testID="personal-weight"
-            />
-          </View>
+          {(
+            [
+              [controllers.height, t.height, 'personal-height'],
+              [controllers.weight, t.weight, 'personal-weight'],
+            ] as const
+          ).map(([controller, label, testID]) => (
+            <View key={testID} style={styles.half}>
+              <ProfileField
+                controller={controller}
+                labelText={label}
+                labelFontSize={20}
+                keyboardType="number"
+                textAlign="center"
+                borderColor={colors.primary}
+                enabled={isEditing}
+                suffixIcon={editIcon}
+                testID={testID}
+              />
+            </View>
+          ))}
         </View>
         {isEditing ? null : (
           <CustomButton

@@ -38,32 +38,24 @@ export function SettingsMenu({
   return (
     <View style={styles.menu} testID="settings-menu">
       <View style={styles.firstGap} />
-      <MenuButton
-        text={t.changePassword}
-        color={colors.white}
-        textColor={colors.darkPrimary}
-        icon={editIcon}
-        onPressed={onChangePassword}
-        testID="settings-change-password"
-      />
-      <View style={styles.gap} />
-      <MenuButton
-        text={t.changeLanguage}
-        color={colors.white}
-        textColor={colors.darkPrimary}
-        icon={editIcon}
-        onPressed={onChangeLanguage}
-        testID="settings-change-language"
-      />
-      <View style={styles.gap} />
-      <MenuButton
-        text={t.logOut}
-        color={colors.white}
-        textColor={colors.darkPrimary}
-        icon={editIcon}
-        onPressed={onLogOut}
-        testID="settings-log-out"
-      />
+      {(
+        [
+          [t.changePassword, onChangePassword, 'settings-change-password'],
+          [t.changeLanguage, onChangeLanguage, 'settings-change-language'],
+          [t.logOut, onLogOut, 'settings-log-out'],
+        ] as const
+      ).map(([text, onPressed, testID]) => (
+        <View key={testID} style={styles.gap}>
+          <MenuButton
+            text={text}
+            color={colors.white}
+            textColor={colors.darkPrimary}
+            icon={editIcon}
+            onPressed={onPressed}
+            testID={testID}
+          />
+        </View>
+      ))}
       <View style={styles.rest} />
       <MenuButton
         text={t.deleteAccount}
@@ -81,8 +73,9 @@ export function SettingsMenu({
 const styles = StyleSheet.create({
   // CustomButton keeps 20 in from each side itself.
   menu: { flex: 1 },
-  firstGap: { height: 20 },
-  gap: { height: 10 },
+  // 20 above the first button, 10 between the others.
+  firstGap: { height: 10 },
+  gap: { paddingTop: 10 },
   rest: { flex: 1 },
   bottomGap: { height: 26 },
 });
