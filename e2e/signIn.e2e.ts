@@ -61,7 +61,9 @@ for (const { mobile, screen } of customers) {
     const built: Record<string, string> = {
       'home-screen': 'home-screen',
       'choose-day-screen': 'choose-day-screen',
+      'target-screen': 'target-screen',
       AddAddressScreen: 'address-form-card',
+      UserInfoScreen: 'user-info-screen',
     };
     if (screen in built) await expect(page.getByTestId(built[screen])).toBeVisible();
     else await expect(page.getByTestId('pending-screen-name')).toHaveText(screen);

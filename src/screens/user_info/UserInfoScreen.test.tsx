@@ -1,9 +1,14 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withStandIn } from '../../testing/standIn';
+import { TAB_SLIDE_MS } from '../../widgets/TabPager';
 import { currentRouteName, renderStartRoad } from '../splash_screen/renderStartRoad';
 
 const standIn = withStandIn();
+
+// The pages slide on timers: the tests move them on themselves.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+afterEach(() => jest.useRealTimers());
 // Yousef (106) has no body data and no orders.
 const YOUSEF = 106;
 
@@ -16,7 +21,8 @@ const drawnPages = () =>
 /** "Next", then waits until the slide has ended on the following page. */
 async function next(page: number) {
   await fireEvent.press(screen.getByTestId('wizard-next'));
-  await waitFor(() => expect(drawnPages()).toEqual([`wizard-pages-page-${page}`]));
+  await act(async () => jest.advanceTimersByTime(TAB_SLIDE_MS));
+  expect(drawnPages()).toEqual([`wizard-pages-page-${page}`]);
 }
 
 /** Fills weight, height and sex, then shows the activity page. */
