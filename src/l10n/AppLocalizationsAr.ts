@@ -147,7 +147,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly oldPassword = 'كلمه المرور القديمه';
   readonly onlyNumbersAllowed = 'بيانات غير صالحه, يجب أن تحتوى على أرقام فقط';
   readonly optionalSuffix = ' (إختياري) ';
-  readonly orderCannotBeRenewed = 'لا يحتوي هذا الطلب على سعر أو مدة، لذا لا يمكن تجديده هنا. يرجى التواصل معنا.';
+  readonly orderCannotBeRenewed =
+    'لا يحتوي هذا الطلب على سعر أو مدة، لذا لا يمكن تجديده هنا. يرجى التواصل معنا.';
   readonly orderDataError = 'حدث خطأ أثناء إدخال بينات الطلب';
   readonly orderDone = '!تم الطلب';
   readonly orderId = 'رقم الطلب';
@@ -163,7 +164,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly paymentCompleted = 'اكتملت عملية الدفع بنجاح';
   readonly paymentId = 'الرقم التعريفي للعمليه';
   readonly paymentInProgress = 'الدفع قيد التحميل... ';
-  readonly paymentNotFinished = 'تم الدفع، لكن لم يكتمل تجهيز اشتراكك. لا تدفع مرة أخرى: حاول مرة أخرى، أو تابع وسنجد طلبك.';
+  readonly paymentNotFinished =
+    'تم الدفع، لكن لم يكتمل تجهيز اشتراكك. لا تدفع مرة أخرى: حاول مرة أخرى، أو تابع وسنجد طلبك.';
   readonly paymentPageFailed = 'لم تفتح صفحة الدفع. لم يتم دفع أي مبلغ.';
   readonly period = 'الفتره';
   readonly personal = 'المعلومات';

@@ -147,7 +147,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly oldPassword = 'Old Password';
   readonly onlyNumbersAllowed = 'not valid , contain only numbers';
   readonly optionalSuffix = ' (Optional)';
-  readonly orderCannotBeRenewed = 'This order has no price or period, so it cannot be renewed here. Please contact us.';
+  readonly orderCannotBeRenewed =
+    'This order has no price or period, so it cannot be renewed here. Please contact us.';
   readonly orderDataError = 'There is an error occurred with order data';
   readonly orderDone = 'Order Done!';
   readonly orderId = 'Order Id';
@@ -163,7 +164,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly paymentCompleted = 'Payment completed successfully!';
   readonly paymentId = 'Payment Id';
   readonly paymentInProgress = 'Payment In Progress...';
-  readonly paymentNotFinished = 'Your payment went through, but setting up your subscription did not finish. Do not pay again: try again, or continue and we will find your order.';
+  readonly paymentNotFinished =
+    'Your payment went through, but setting up your subscription did not finish. Do not pay again: try again, or continue and we will find your order.';
   readonly paymentPageFailed = 'The payment page did not open. Nothing was paid.';
   readonly period = 'Period';
   readonly personal = 'Personal';

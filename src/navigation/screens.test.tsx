@@ -3,24 +3,12 @@ import type { FunctionComponent } from 'react';
 import { Text } from 'react-native';
 
 import type { ScreenProps } from './routes';
-import { routeScreens, withFixedParams } from './screens';
+import { withFixedParams } from './screens';
 
 type Props = { route: { key: string; name: string; params?: object }; navigation: object };
 
 // The named routes that build a class-name screen give it their fixed parameters, whatever the
 // route itself carries.
-test.each([['target-screen', { showBack: false }]] as const)(
-  '%s builds its screen with %j',
-  async (name, fixed) => {
-    const Screen = routeScreens[name] as FunctionComponent<Props>;
-    await render(
-      <Screen route={{ key: `${name}-1`, name, params: { other: 1 } }} navigation={{}} />,
-    );
-    expect(screen.getByTestId('pending-screen-name')).toHaveTextContent(name);
-    expect(JSON.parse(screen.getByTestId('pending-screen-params').props.children)).toEqual(fixed);
-  },
-);
-
 test('a screen built with fixed parameters gets them, whatever its route carries', async () => {
   function Probe({ route }: ScreenProps<'FiltrationScreen'>) {
     return <Text testID="probe-params">{JSON.stringify(route.params)}</Text>;

@@ -14,6 +14,11 @@ jest.mock('../../platform/links', () => ({
   links: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) },
 }));
 
+// The server-date check of each new holder set plays no part here.
+jest.mock('../../providers/CurrentDateProvider', () =>
+  jest.requireActual('../../testing/plainModules').idleCurrentDateProvider(),
+);
+
 finishAnimationsAtOnce();
 
 const standIn = withStandIn();

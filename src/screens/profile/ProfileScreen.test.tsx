@@ -21,6 +21,11 @@ jest.mock('@quidone/react-native-wheel-picker', () => ({
   },
 }));
 
+// The server-date check of each new holder set plays no part here.
+jest.mock('../../providers/CurrentDateProvider', () =>
+  jest.requireActual('../../testing/plainModules').idleCurrentDateProvider(),
+);
+
 finishAnimationsAtOnce();
 
 const standIn = withStandIn();
@@ -35,6 +40,10 @@ beforeEach(() => {
     );
 });
 afterEach(() => jest.restoreAllMocks());
+
+/** Waits until the picture asked for by the last refill has come (no update after the test). */
+const pictureSettled = () =>
+  waitFor(() => expect(screen.queryByTestId('profile-avatar-loader')).toBeNull());
 
 /** The profile of a signed-in customer whose record and orders the home screen has read. */
 async function openProfile(customerId: number, locale: 'en' | 'ar' = 'en') {
@@ -59,6 +68,7 @@ async function openProfile(customerId: number, locale: 'en' | 'ar' = 'en') {
       // A customer without orders.
     }
   });
+  await pictureSettled();
   await standIn.control('requests', 'DELETE');
   return set;
 }
@@ -127,6 +137,7 @@ describe('personal tab', () => {
     await waitFor(() => expect(valueOf('personal-weight')).toBe('64.0'));
     expect(valueOf('personal-sex-field')).toBe('Male');
     expect(await requestsTo('get_customer_info')).toHaveLength(1);
+    await pictureSettled();
   });
 
   test('an invalid weight keeps the form open with its message and sends nothing', async () => {
@@ -174,6 +185,7 @@ describe('personal tab', () => {
     expect(valueOf('personal-name')).toBe('Sara A');
     expect(valueOf('personal-age')).toContain(ar.year);
     expect(inputOf('personal-name').props.editable).toBe(true);
+    await pictureSettled();
   });
 });
 
