@@ -121,6 +121,8 @@ describe('personal tab', () => {
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent(
       'Your Information Updated Successfully .',
     );
+    // The record read again refills the tab, which asks for the picture anew.
+    await pictureSettled();
     const [update] = await requestsTo('update_customer_info');
     expect(fieldsOf(update)).toEqual([
       ['customer_id', '101'],
@@ -137,7 +139,6 @@ describe('personal tab', () => {
     await waitFor(() => expect(valueOf('personal-weight')).toBe('64.0'));
     expect(valueOf('personal-sex-field')).toBe('Male');
     expect(await requestsTo('get_customer_info')).toHaveLength(1);
-    await pictureSettled();
   });
 
   test('an invalid weight keeps the form open with its message and sends nothing', async () => {
