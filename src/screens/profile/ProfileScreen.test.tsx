@@ -121,7 +121,9 @@ describe('personal tab', () => {
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent(
       'Your Information Updated Successfully .',
     );
-    // The record read again refills the tab, which asks for the picture anew.
+    // The record read again fills the fields with what the server now holds, and the picture is
+    // asked for anew.
+    await waitFor(() => expect(valueOf('personal-weight')).toBe('64.0'));
     await pictureSettled();
     const [update] = await requestsTo('update_customer_info');
     expect(fieldsOf(update)).toEqual([
@@ -135,8 +137,6 @@ describe('personal tab', () => {
       ['customer_height', height],
       ['activity', expect.stringMatching(/^[02345]$/)],
     ]);
-    // The record read again fills the fields with what the server now holds.
-    await waitFor(() => expect(valueOf('personal-weight')).toBe('64.0'));
     expect(valueOf('personal-sex-field')).toBe('Male');
     expect(await requestsTo('get_customer_info')).toHaveLength(1);
   });
