@@ -196,7 +196,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  mealCalories: { flex: 1 },
+  // A little wider than the name's half: the Arabic label is the longer one.
+  mealCalories: { flex: 1.8 },
   name: { flex: 1, color: colors.white, fontSize: 18, fontFamily: fontFaces.regular },
   hint: {
     marginVertical: 8,

@@ -50,11 +50,18 @@ export const DaysList = memo(function DaysList({
   const [viewport, setViewport] = useState(0);
   const scrolledOnce = useRef(false);
 
+  const offset = useRef(0);
+
+  // A tab already in full view stays where it is; any other is brought to the middle.
   useEffect(() => {
     if (viewport === 0) return;
     const position = isArabic ? daysCount - 1 - selectedIndex : selectedIndex;
-    const x = Math.max(0, position * TAB_SPAN - (viewport - TAB_SPAN) / 2);
+    const start = TAB_MARGIN + position * TAB_SPAN;
+    const inView = start >= offset.current && start + TAB_SPAN <= offset.current + viewport;
+    if (scrolledOnce.current && inView) return;
+    const x = Math.max(0, start - (viewport - TAB_SPAN) / 2);
     scroll.current?.scrollTo({ x, animated: scrolledOnce.current });
+    offset.current = x;
     scrolledOnce.current = true;
   }, [selectedIndex, viewport, isArabic, daysCount]);
 
@@ -71,6 +78,10 @@ export const DaysList = memo(function DaysList({
         showsHorizontalScrollIndicator={false}
         style={styles.ltr}
         contentContainerStyle={styles.tabs}
+        onScroll={(event) => {
+          offset.current = event.nativeEvent.contentOffset.x;
+        }}
+        scrollEventThrottle={100}
         testID="day-strip"
       >
         {indices.map((index) => {

@@ -16,7 +16,10 @@ const rowTexts = () =>
   screen.queryAllByTestId(/^filtration-item-\d+$/).map((row) => within(row).getAllByText(/./)[0]);
 
 async function openLists(store: Record<string, number> = { USER_ID: SARA }) {
-  await renderStartRoad('filtration-screen', { store });
+  await renderStartRoad('filtration-screen', {
+    store,
+    only: ['filtration-screen', 'FiltrationScreen'],
+  });
 }
 
 async function pickAndSelect(...itemIds: number[]) {

@@ -27,7 +27,7 @@ async function next(page: number) {
 
 /** Fills weight, height and sex, then shows the activity page. */
 async function fillWizard(store: Record<string, number> = { USER_ID: YOUSEF }) {
-  await renderStartRoad('UserInfoScreen', { store });
+  await renderStartRoad('UserInfoScreen', { store, only: ['UserInfoScreen', 'userinfo-screen'] });
   await fireEvent.changeText(await screen.findByTestId('weight-input'), '60');
   await next(1);
   await fireEvent.changeText(screen.getByTestId('height-input'), '165');
