@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { config } from '../../config';
 import { Navigator } from '../../navigation/Navigator';
 import { links } from '../../platform/links';
-import { Holders } from '../../providers/holders';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
 import { finishAnimationsAtOnce } from '../../testing/instantAnimations';
@@ -29,17 +28,11 @@ async function openHub(
   params: { initialPage: number; isDietitian?: boolean },
   { ordersRead = true, locale = 'en' as 'en' | 'ar' } = {},
 ) {
-  let holders: Holders | undefined;
-  await renderStartRoad('login-signup-screen', {
+  const { holders: set } = await renderStartRoad('login-signup-screen', {
     only: ['MealsInfo'],
     locale,
     store: { USER_ID: customerId },
-    holders: () => {
-      holders = new Holders();
-      return holders;
-    },
   });
-  const set = holders as Holders;
   if (ordersRead) {
     await act(async () => {
       await set.get(SubscriptionManagementProvider).getCustomerAllOrders(customerId);

@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { AppLocalizationsAr } from '../../l10n/AppLocalizationsAr';
 import { CacheHelper } from '../../networking/CacheHelper';
 import type { WheelColumnProps } from '../../platform/WheelColumn';
-import { Holders } from '../../providers/holders';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
 import { Users } from '../../providers/Users';
@@ -47,17 +46,11 @@ const pictureSettled = () =>
 
 /** The profile of a signed-in customer whose record and orders the home screen has read. */
 async function openProfile(customerId: number, locale: 'en' | 'ar' = 'en') {
-  let holders: Holders | undefined;
-  await renderStartRoad('profile-screen', {
+  const { holders: set } = await renderStartRoad('profile-screen', {
     only: ['profile-screen'],
     locale,
     store: { USER_ID: customerId },
-    holders: () => {
-      holders = new Holders();
-      return holders;
-    },
   });
-  const set = holders as Holders;
   await act(async () => {
     await set.get(Users).getUserInfo();
     const orders = set.get(SubscriptionManagementProvider);
