@@ -33,6 +33,19 @@ export const fixedTexts = {
   subscriptionDetails: 'Subscription Details',
   transactionDetails: 'Transaction Details',
   knet: 'KNET',
+  // The renewal refusal of the information hub (the message keeps its trailing blank).
+  cannotRenew: "can't renew",
+  twoActiveOrders: 'You have already two active orders ',
+  // The profile's activity choice writes the level as the server names it, by slider index.
+  activityLevels: [
+    'no activity',
+    'light exercise',
+    'moderate exercise',
+    'strenuous exercise',
+    'very difficult exercise',
+  ],
+  // The settings tab's failed account deletion.
+  deleteAccountFailed: 'Delete Account Failed',
   // The body-mass field's label of the calorie sheet.
   bmi: 'bmi',
 } as const;

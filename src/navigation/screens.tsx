@@ -22,10 +22,12 @@ import { MainGalleryScreen } from '../screens/gallery_screen/MainGalleryScreen';
 import { GameScreen } from '../screens/game/GameScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
+import { MealsInfo } from '../screens/meals_info/MealsInfo';
 import { OrderPreparationScreen } from '../screens/order_preparation/OrderPreparationScreen';
 import { PaymentScreen } from '../screens/payment_form/PaymentScreen';
 import { PendingScreen } from '../screens/PendingScreen';
 import { PrivacyPolicy } from '../screens/privacy_policy/PrivacyPolicy';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { SplashScreen } from '../screens/splash_screen/SplashScreen';
 import { SubscriptionDetailsScreen } from '../screens/subscription_details_screen/SubscriptionDetailsScreen';
 import { TargetScreen } from '../screens/target_screen/TargetScreen';
@@ -66,7 +68,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   // The purchase road's first page without a back arrow.
   'target-screen': withFixedParams<'TargetScreen'>(TargetScreen, { showBack: false }),
   'userinfo-screen': UserInfoScreen,
-  'profile-screen': PendingScreen,
+  'profile-screen': ProfileScreen,
   'login-signup-screen': LogINSignUpScreen,
   SplashScreen,
   CurrentDateScreen,
@@ -81,7 +83,7 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   ChooseMealPageView,
   AlternativeMealsScreen,
   MealsDetailsScreen,
-  MealsInfo: PendingScreen,
+  MealsInfo,
   VerificationCodeScreen,
   NewPasswordScreen,
   FiltrationScreen,

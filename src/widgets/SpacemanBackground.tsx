@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../constants/colors';
 
@@ -22,11 +22,25 @@ const styles = StyleSheet.create({
   },
 });
 
-/** The white-framed panel of the onboarding pages, the picture behind its content. */
-export function SpacemanFrame({ children }: { children: ReactNode }) {
+/**
+ * The white-framed panel of the onboarding pages, the picture behind its content (unless the
+ * page draws it behind the whole screen already).
+ */
+export function SpacemanFrame({
+  children,
+  style,
+  picture = true,
+  testID,
+}: {
+  children: ReactNode;
+  /** Replaces the frame's margins. */
+  style?: StyleProp<ViewStyle>;
+  picture?: boolean;
+  testID?: string;
+}) {
   return (
-    <View style={styles.frame}>
-      <SpacemanBackground />
+    <View style={[styles.frame, style]} testID={testID}>
+      {picture ? <SpacemanBackground /> : null}
       {children}
     </View>
   );

@@ -4,18 +4,13 @@ import { colors } from '../../constants/colors';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { UserDetails } from '../../models/UserDetails';
 import { Navigator } from '../../navigation/Navigator';
-import { PickImageProvider } from '../../providers/PickImageProvider';
-import { useHolder } from '../../providers/useHolder';
 import { CustomCircleIcon } from '../../widgets/CustomCircleIcon';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { Dialogs } from '../../widgets/Dialogs';
 import { useFontFaces } from '../../widgets/fontFaceFor';
-import { NetworkImage } from '../../widgets/NetworkImage';
+import { ProfilePicture } from '../../widgets/ProfilePicture';
 
 const ENTRY_SIZE = 75;
-const AVATAR_SIZE = 80;
-const AVATAR_FALLBACK_SIZE = 90;
-const MALE = 1;
 
 const pictures = {
   background: require('../../../assets/spaceman.png'),
@@ -24,8 +19,6 @@ const pictures = {
   dislike: require('../../../assets/astronaut.png'),
   renew: require('../../../assets/renewable-energy.png'),
   play: require('../../../assets/playIcon.png'),
-  male: require('../../../assets/male_image.png'),
-  female: require('../../../assets/female_image.png'),
 };
 
 export interface HomeEntriesProps {
@@ -106,8 +99,6 @@ export function HomeEntries({ hasOrder, isLoading, user }: HomeEntriesProps) {
 /** The profile picture, or the placeholder of the customer's sex when there is none. */
 function Avatar({ gender, caption }: { gender: number | undefined; caption: string }) {
   const fonts = useFontFaces();
-  // Redraws when the picture's address changes (an upload or a deletion).
-  const imageUrl = useHolder(PickImageProvider).imageUrl;
   return (
     <Pressable
       onPress={() => Navigator.push('profile-screen')}
@@ -115,13 +106,7 @@ function Avatar({ gender, caption }: { gender: number | undefined; caption: stri
       style={styles.avatar}
       testID="home-profile"
     >
-      <NetworkImage
-        uri={imageUrl ?? ''}
-        style={styles.avatarPicture}
-        fallbackStyle={styles.avatarFallback}
-        fallback={gender === MALE ? pictures.male : pictures.female}
-        testID="home-avatar"
-      />
+      <ProfilePicture gender={gender} testID="home-avatar" />
       <Text style={[styles.caption, fonts.bold]}>{caption}</Text>
     </Pressable>
   );
@@ -140,7 +125,5 @@ const styles = StyleSheet.create({
   centredRow: { flexDirection: 'row', justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   avatar: { alignItems: 'center' },
-  avatarPicture: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: 60 },
-  avatarFallback: { width: AVATAR_FALLBACK_SIZE, height: AVATAR_FALLBACK_SIZE },
   caption: { marginTop: 4, color: colors.white },
 });
