@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const repoRoot = resolve(__dirname, '..', '..');
@@ -66,4 +66,18 @@ export function exportedFile(exported: Exported, urlPath: string): Buffer | null
   } catch {
     return null;
   }
+}
+
+/** The app's builds hold no test-only code (what the benchmark measures is a release). */
+export function checkReleaseBundles(...builds: Exported[]): void {
+  const bundles = builds.flatMap((build) =>
+    ['web', 'android']
+      .map((platform) => join(build.dir, '_expo', 'static', 'js', platform))
+      .filter((dir) => existsSync(dir))
+      .flatMap((dir) => readdirSync(dir).map((name) => join(dir, name))),
+  );
+  execFileSync('npx', ['tsx', 'scripts/check-release-bundle.ts', ...bundles], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
 }

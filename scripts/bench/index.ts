@@ -13,6 +13,7 @@ import {
   benchOut,
   buildApp,
   buildBaseline,
+  checkReleaseBundles,
   type Exported,
   exportedFile,
 } from './build';
@@ -55,6 +56,7 @@ async function main(): Promise<void> {
     builds.app.android = buildApp('android');
     builds.baseline.android = buildBaseline('android');
   }
+  checkReleaseBundles(builds.app.web, builds.app.android);
 
   const appServer = await startServer({ webRoot: builds.app.web.dir });
   const baselineServer = await startServer({ webRoot: builds.baseline.web.dir });

@@ -1,19 +1,14 @@
 import type { FunctionComponent } from 'react';
 
-import { config } from '../config';
 import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScreen';
-import { CalendarGalleryScreen } from '../screens/dev/CalendarGalleryScreen';
-import { MediaGalleryScreen } from '../screens/dev/MediaGalleryScreen';
-import { PanelsGalleryScreen } from '../screens/dev/PanelsGalleryScreen';
-import { WebGalleryScreen } from '../screens/dev/WebGalleryScreen';
-import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
 import { ForgotPassword } from '../screens/forget_password/ForgotPassword';
 import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen';
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
 import { PendingScreen } from '../screens/PendingScreen';
 import { SplashScreen } from '../screens/splash_screen/SplashScreen';
 import { VerificationCodeScreen } from '../screens/verification_code_screen/VerificationCodeScreen';
-import type { RootStackParamList, RouteName, ScreenProps } from './routes';
+import type { RootStackParamList, RouteName, ScreenProps, TestRouteName } from './routes';
+import { testScreens } from './testScreens';
 
 type AnyScreenProps = { route: { key: string; name: string }; navigation: unknown };
 
@@ -37,7 +32,9 @@ export function withFixedParams<R extends RouteName>(
 }
 
 // Each route builds its screen anew; a screen that takes a parameter gets its fixed value here.
-const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
+const typedScreens: {
+  [R in Exclude<RouteName, TestRouteName>]: FunctionComponent<ScreenProps<R>>;
+} = {
   'choose-default-meal-screen': PendingScreen,
   'thanks-screen': PendingScreen,
   'home-screen': PendingScreen,
@@ -70,14 +67,13 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   SubscriptionDetailsScreen: PendingScreen,
   PaymentScreen: PendingScreen,
   PrivacyPolicy: PendingScreen,
-  WidgetGalleryScreen: config.e2eHooks ? WidgetGalleryScreen : PendingScreen,
-  CalendarGalleryScreen: config.e2eHooks ? CalendarGalleryScreen : PendingScreen,
-  MediaGalleryScreen: config.e2eHooks ? MediaGalleryScreen : PendingScreen,
-  PanelsGalleryScreen: config.e2eHooks ? PanelsGalleryScreen : PendingScreen,
-  WebGalleryScreen: config.e2eHooks ? WebGalleryScreen : PendingScreen,
 };
 
-// The stack takes each screen by its name; the typed map above proves that each fits its route.
-export const routeScreens = typedScreens as unknown as Record<RouteName, FunctionComponent<object>>;
+// The stack takes each screen by its name; the typed maps prove that each fits its route. A
+// release build has no test pages: the stack does not know their names.
+export const routeScreens = { ...typedScreens, ...testScreens } as unknown as Record<
+  RouteName,
+  FunctionComponent<object>
+>;
 
 export const firstRoute: RouteName = 'SplashScreen';
