@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import {
   type ReactNode,
   useCallback,
@@ -28,6 +27,7 @@ import { fontFaces } from '../theme';
 import { FieldFrame } from './FieldFrame';
 import { type FieldKeyboard, validateFieldText } from './fieldRules';
 import { useFormField } from './Form';
+import { Icon } from './icons/Icon';
 import type { TextEditingController } from './TextEditingController';
 
 export interface FieldPadding {
@@ -208,7 +208,7 @@ export function CustomTextFormField({
         role="button"
         testID={`${testID}-eye`}
       >
-        <MaterialIcons
+        <Icon
           name={hidden ? 'visibility-off' : 'visibility'}
           size={EYE_SIZE}
           color={colors.white}

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { fontFaces } from '../../../theme';
+import { Icon } from '../../icons/Icon';
 import { calendarColors } from './calendarColors';
 
 /** How the header draws its title and its two page buttons. */
@@ -23,11 +23,7 @@ export function HeaderArrow({
   color?: string;
 }) {
   return (
-    <MaterialIcons
-      name={direction === 'back' ? 'arrow-back' : 'arrow-forward'}
-      size={size}
-      color={color}
-    />
+    <Icon name={direction === 'back' ? 'arrow-back' : 'arrow-forward'} size={size} color={color} />
   );
 }
 
