@@ -43,3 +43,12 @@ jest.mock(
   'react-native-webview',
   () => jest.requireActual('./src/testing/webViewFake').webViewModule,
 );
+
+// Native view commands (the Lottie view's play and reset, say) go to a view manager that jest
+// has not: each command of a native component is a no-op here. Tests of a view's commands mock
+// this module themselves.
+jest.mock('react-native/Libraries/Utilities/codegenNativeCommands', () => ({
+  __esModule: true,
+  default: ({ supportedCommands }: { supportedCommands: readonly string[] }) =>
+    Object.fromEntries(supportedCommands.map((command) => [command, () => undefined])),
+}));

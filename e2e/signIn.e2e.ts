@@ -58,7 +58,8 @@ for (const { mobile, screen } of customers) {
   test(`${mobile} signs in and lands on ${screen}`, async ({ page, consoleLines }) => {
     await openLanding(page);
     await signIn(page, mobile, DEMO_PASSWORD);
-    await expect(page.getByTestId('pending-screen-name')).toHaveText(screen);
+    if (screen === 'home-screen') await expect(page.getByTestId('home-screen')).toBeVisible();
+    else await expect(page.getByTestId('pending-screen-name')).toHaveText(screen);
     expect(consoleLines.some((line) => line.startsWith('From API Customer Id: '))).toBe(true);
     expect(consoleLines.join('\n')).not.toContain(DEMO_PASSWORD);
     const stored = await page.evaluate(() => localStorage.getItem('USER_ID'));
@@ -79,7 +80,7 @@ test('offline orders after sign-in: the snack bar without an action, and a way t
 
   await page.unroute('**/api/order/customer_orders');
   await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('pending-screen-name')).toHaveText('home-screen');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test('the language switch redraws the landing screen right to left and keeps the tab', async ({

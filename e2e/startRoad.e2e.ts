@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { baseUrl, control, expect, snap, test } from './support';
+import { baseUrl, control, expect, snap, test, topRoute } from './support';
 
 declare const window: Window & { __app: { navigator: { pop(): void } } };
 
 // The splash logo's slide-in, waited for before a screenshot.
 const SLIDE_IN_MS = 1600;
 
-const pendingName = (page: Page) => page.getByTestId('pending-screen-name');
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
 const dialogs = (page: Page) =>
   page.getByTestId('informative-dialog').or(page.getByTestId('confirmation-dialog'));
@@ -157,11 +156,11 @@ test.describe('the start routing of a stored customer', () => {
       test(`opens ${row.screen} with nothing below it`, async ({ page }) => {
         if (row.force) await control('force', { method: 'POST', ...row.force });
         await page.goto(baseUrl());
-        await expect(pendingName(page)).toHaveText(row.screen);
+        await expect.poll(() => topRoute(page)).toBe(row.screen);
         await snap(page, `start-routing-${row.customer}-${row.screen}`);
         // The stack was cleared: there is nothing to go back to.
         await page.evaluate(() => window.__app.navigator.pop());
-        await expect(pendingName(page)).toHaveText(row.screen);
+        await expect.poll(() => topRoute(page)).toBe(row.screen);
       });
     });
   }
@@ -200,7 +199,7 @@ test.describe('the start routing of a stored customer', () => {
       await page.unroute('**/api/get_customer_info');
       const loadsBefore = consoleLines.filter((line) => line.startsWith('Loading <==')).length;
       await bar.getByText('Try again').click();
-      await expect(pendingName(page)).toHaveText('home-screen');
+      await expect.poll(() => topRoute(page)).toBe('home-screen');
       const loadsAfter = consoleLines.filter((line) => line.startsWith('Loading <==')).length;
       expect(loadsAfter - loadsBefore).toBe(1);
       await expect(snackBar(page)).toHaveCount(0);

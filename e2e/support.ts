@@ -63,6 +63,12 @@ export async function stack(page: Page): Promise<StackEntry[]> {
   );
 }
 
+/** The name of the route on top of the app's stack. */
+export async function topRoute(page: Page): Promise<string | undefined> {
+  const routes = await stack(page);
+  return routes[routes.length - 1]?.name;
+}
+
 /** Opens the app and waits until the start routing has left the splash screen. */
 export async function startApp(page: Page): Promise<void> {
   await page.goto(baseUrl());

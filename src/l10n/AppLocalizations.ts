@@ -233,6 +233,10 @@ export interface AppLocalizations {
   readonly yes: string;
   readonly yourActivityIs: string;
   readonly yourPackage: string;
+  /** The home screen's greeting. */
+  readonly hello: string;
+  /** The day strip's weekday names, Sunday first. */
+  readonly stripWeekdays: readonly string[];
   /** The forced-update message: the server's version, then the app's own. */
   newVersionMessage(serverVersion: string, appVersion: string): string;
 }

@@ -238,6 +238,16 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly yes = 'نعم';
   readonly yourActivityIs = 'نشاطك :';
   readonly yourPackage = 'هدفك';
+  readonly hello = 'مرحبًا';
+  readonly stripWeekdays = [
+    'الأحد',
+    'الأثنين',
+    'الثلاثاء',
+    'الأربعاء',
+    'الخميس',
+    'الجمعه',
+    'السبت',
+  ] as const;
 
   newVersionMessage(serverVersion: string, appVersion: string): string {
     return `يتوفر الآن إصدار جديد ${serverVersion}  ، الإصدار الحالي الخاص بك هو ${appVersion} `;

@@ -238,6 +238,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly yes = 'Yes';
   readonly yourActivityIs = 'Your Activity is:';
   readonly yourPackage = 'Your Package';
+  readonly hello = 'Hello';
+  readonly stripWeekdays = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
 
   newVersionMessage(serverVersion: string, appVersion: string): string {
     return `A New Version ${serverVersion} is Now Available, Your Current Version is ${appVersion}`;

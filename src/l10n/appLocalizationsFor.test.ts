@@ -58,8 +58,8 @@ describe('the two sets', () => {
     expect(Object.keys(arabic).sort()).toEqual(keys);
     const arabicLetter = /[\u0621-\u064A]/;
     // Any key whose text was pasted into the wrong set shows up here.
-    expect(keys.filter((key) => arabicLetter.test(english[key as TextKey]))).toEqual([]);
-    expect(keys.filter((key) => !arabicLetter.test(arabic[key as TextKey]))).toEqual([]);
+    expect(keys.filter((key) => arabicLetter.test(String(english[key as TextKey])))).toEqual([]);
+    expect(keys.filter((key) => !arabicLetter.test(String(arabic[key as TextKey])))).toEqual([]);
   });
 });
 

@@ -4,13 +4,17 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 // By calendar date rather than elapsed hours, so a daylight-saving change inside a period
 // cannot lose or double a day.
-function calendarDaysBetween(from: Date, to: Date): number {
+/** Calendar days from the local date of `from` to that of `to`, whatever their clock times. */
+export function calendarDaysBetween(from: Date, to: Date): number {
   const utc = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
   return Math.round((utc(to) - utc(from)) / DAY_MS);
 }
 
-function addCalendarDays(day: Date, count: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + count);
+/** `count` calendar days after `moment`, its local clock time kept (a midnight stays one). */
+export function addCalendarDays(moment: Date, count: number): Date {
+  const next = new Date(moment.getTime());
+  next.setDate(next.getDate() + count);
+  return next;
 }
 
 /** The days of a period from its first to its last day, both included, Fridays counted. */

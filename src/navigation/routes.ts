@@ -78,8 +78,8 @@ export type RootStackParamList = {
 
 /**
  * Pages of test builds only (their screens are in testScreens.e2e.tsx): the shared controls, the
- * calendar, pictures and animations, the sheets, drop-downs and tab pager, and the web and PDF
- * views, each on a page of its own.
+ * calendar, pictures and animations, the sheets, drop-downs and tab pager, the web and PDF views,
+ * and the pause calendar, each on a page of its own.
  */
 export type TestStackParamList = {
   WidgetGalleryScreen: undefined;
@@ -87,6 +87,7 @@ export type TestStackParamList = {
   MediaGalleryScreen: undefined;
   PanelsGalleryScreen: undefined;
   WebGalleryScreen: undefined;
+  PauseCalendarGalleryScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

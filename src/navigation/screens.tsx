@@ -1,8 +1,11 @@
 import type { FunctionComponent } from 'react';
 
+import { ChooseMealPageView } from '../screens/choose_meal/ChooseMealPageView';
 import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScreen';
+import { DefaultMealsScreen } from '../screens/default_meals_screen/DefaultMealsScreen';
 import { ForgotPassword } from '../screens/forget_password/ForgotPassword';
 import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
 import { PendingScreen } from '../screens/PendingScreen';
 import { SplashScreen } from '../screens/splash_screen/SplashScreen';
@@ -35,9 +38,9 @@ export function withFixedParams<R extends RouteName>(
 const typedScreens: {
   [R in Exclude<RouteName, TestRouteName>]: FunctionComponent<ScreenProps<R>>;
 } = {
-  'choose-default-meal-screen': PendingScreen,
+  'choose-default-meal-screen': DefaultMealsScreen,
   'thanks-screen': PendingScreen,
-  'home-screen': PendingScreen,
+  'home-screen': HomeScreen,
   'choose-day-screen': PendingScreen,
   // The onboarding form of the allergy and dislike lists.
   'filtration-screen': withFixedParams<'FiltrationScreen'>(PendingScreen, { fromHome: false }),
@@ -56,7 +59,7 @@ const typedScreens: {
   GameScreen: PendingScreen,
   ChooseDayScreen: PendingScreen,
   OrderPreparationScreen: PendingScreen,
-  ChooseMealPageView: PendingScreen,
+  ChooseMealPageView,
   AlternativeMealsScreen: PendingScreen,
   MealsDetailsScreen: PendingScreen,
   MealsInfo: PendingScreen,

@@ -3,6 +3,7 @@
 import { CalendarGalleryScreen } from '../screens/dev/CalendarGalleryScreen';
 import { MediaGalleryScreen } from '../screens/dev/MediaGalleryScreen';
 import { PanelsGalleryScreen } from '../screens/dev/PanelsGalleryScreen';
+import { PauseCalendarGalleryScreen } from '../screens/dev/PauseCalendarGalleryScreen';
 import { WebGalleryScreen } from '../screens/dev/WebGalleryScreen';
 import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
 import type { TestScreens } from './testScreens';
@@ -13,4 +14,5 @@ export const testScreens: Required<TestScreens> = {
   MediaGalleryScreen,
   PanelsGalleryScreen,
   WebGalleryScreen,
+  PauseCalendarGalleryScreen,
 };

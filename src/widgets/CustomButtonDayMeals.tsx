@@ -11,14 +11,17 @@ export interface CustomButtonDayMealsProps {
   text: string;
   isSelected: boolean;
   onTap: () => void;
+  /** The meal plan's meal-type tabs are a little wider than the shared day tab. */
+  width?: number;
   testID?: string;
 }
 
-/** The shared day tab: 150 wide, as high as its parent makes it. */
+/** The shared day tab: 150 wide unless told, as high as its parent makes it. */
 export function CustomButtonDayMeals({
   text,
   isSelected,
   onTap,
+  width = DAY_TAB_WIDTH,
   testID = 'day-tab',
 }: CustomButtonDayMealsProps) {
   return (
@@ -27,7 +30,10 @@ export function CustomButtonDayMeals({
       role="tab"
       aria-selected={isSelected}
       android_ripple={{ color: RIPPLE_COLOR }}
-      style={[styles.box, { backgroundColor: isSelected ? colors.primary : colors.secondary }]}
+      style={[
+        styles.box,
+        { width, backgroundColor: isSelected ? colors.primary : colors.secondary },
+      ]}
       testID={testID}
     >
       <View style={styles.row}>
@@ -52,7 +58,6 @@ export function CustomButtonDayMeals({
 
 const styles = StyleSheet.create({
   box: {
-    width: DAY_TAB_WIDTH,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',

@@ -23,7 +23,10 @@ const logins = async () =>
   (await standIn.received()).filter((request) => request.path === 'login').length;
 
 async function landing(options: Parameters<typeof renderStartRoad>[1] = {}) {
-  await renderStartRoad('LogINSignUpScreen', options);
+  await renderStartRoad('LogINSignUpScreen', {
+    only: ['LogINSignUpScreen', 'login-signup-screen'],
+    ...options,
+  });
   await screen.findByTestId('sign-in-page');
 }
 

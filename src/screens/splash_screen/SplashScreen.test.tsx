@@ -9,6 +9,13 @@ import { finishAnimationsAtOnce } from '../../testing/instantAnimations';
 import { withStandIn } from '../../testing/standIn';
 import { currentRouteName, renderStartRoad } from './renderStartRoad';
 
+// The start road's own screens; the screens it leads to show their plain pages here.
+const startScreens = ['SplashScreen', 'CurrentDateScreen', 'LogINSignUpScreen'] as const;
+const renderSplashRoad = (
+  first: Parameters<typeof renderStartRoad>[0] = 'SplashScreen',
+  options: Parameters<typeof renderStartRoad>[1] = {},
+) => renderStartRoad(first, { only: startScreens, ...options });
+
 finishAnimationsAtOnce();
 
 const standIn = withStandIn();
@@ -21,7 +28,7 @@ const requestsTo = async (path: string) =>
 describe('the version check', () => {
   test.each(['2.0.4', '2.0.10'])('server %s: the update dialog, and the start stops', async (v) => {
     await standIn.control('version', 'POST', { version: v });
-    await renderStartRoad();
+    await renderSplashRoad();
     const dialog = await screen.findByTestId('confirmation-dialog', {}, SLOW);
     expect(within(dialog).getByTestId('dialog-message')).toHaveTextContent(
       `A New Version ${v} is Now Available, Your Current Version is 2.0.3`,
@@ -34,7 +41,7 @@ describe('the version check', () => {
 
   test.each(['2.0.3', '1.9.9', '2.0.3.9'])('server %s: on to the landing screen', async (v) => {
     await standIn.control('version', 'POST', { version: v });
-    await renderStartRoad();
+    await renderSplashRoad();
     await screen.findByTestId('landing-screen', {}, SLOW);
     expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
   });
@@ -43,7 +50,7 @@ describe('the version check', () => {
     'server version %p stops without a word, leaving "Try again"',
     async (version) => {
       await standIn.control('version', 'POST', { version });
-      await renderStartRoad();
+      await renderSplashRoad();
       await screen.findByTestId('splash-retry', {}, SLOW);
       expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
       expect(screen.queryByTestId('informative-dialog')).toBeNull();
@@ -58,7 +65,7 @@ describe('the version check', () => {
 
 test('a wrong phone date pushes the device-date guard over the splash screen', async () => {
   await standIn.control('date', 'POST', { date: '2020-02-03' });
-  await renderStartRoad();
+  await renderSplashRoad();
   await screen.findByTestId('current-date-screen', {}, SLOW);
   const routes = ConnectivityProvider.key.getRootState()?.routes.map((route) => route.name);
   expect(routes).toEqual(['SplashScreen', 'CurrentDateScreen']);
@@ -76,7 +83,7 @@ class OfflineOnceUsers extends Users {
 
 test('offline at the customer record: "Try again" runs each step once more', async () => {
   const users = new OfflineOnceUsers();
-  await renderStartRoad('SplashScreen', {
+  await renderSplashRoad('SplashScreen', {
     store: { USER_ID: 101 },
     holders: () => new Holders().with(Users, users),
   });
@@ -94,7 +101,7 @@ test('offline at the customer record: "Try again" runs each step once more', asy
 
 describe('a stored customer whose record', () => {
   test('is missing (404) gets the body-data wizard alone', async () => {
-    await renderStartRoad('SplashScreen', { store: { USER_ID: 106 } });
+    await renderSplashRoad('SplashScreen', { store: { USER_ID: 106 } });
     await waitFor(() => expect(currentRouteName()).toBe('UserInfoScreen'), SLOW);
     expect(ConnectivityProvider.key.getRootState()?.routes).toHaveLength(1);
     expect(CacheHelper.getData('USER_ID')).toBe(106);
@@ -106,7 +113,7 @@ describe('a stored customer whose record', () => {
       path: 'get_customer_info',
       status: 401,
     });
-    await renderStartRoad('SplashScreen', { store: { USER_ID: 101, LOCALE_LANGUAGE: 'ar' } });
+    await renderSplashRoad('SplashScreen', { store: { USER_ID: 101, LOCALE_LANGUAGE: 'ar' } });
     await waitFor(() => expect(currentRouteName()).toBe('LogINSignUpScreen'), SLOW);
     expect(ConnectivityProvider.key.getRootState()?.routes).toHaveLength(1);
     expect(CacheHelper.getData('USER_ID')).toBeUndefined();
@@ -120,7 +127,7 @@ describe('a stored customer whose record', () => {
       status: 500,
       body: 'down',
     });
-    await renderStartRoad('SplashScreen', { store: { USER_ID: 101 } });
+    await renderSplashRoad('SplashScreen', { store: { USER_ID: 101 } });
     const dialog = await screen.findByTestId('informative-dialog', {}, SLOW);
     expect(within(dialog).getByTestId('dialog-title')).toHaveTextContent('Error Occurred');
     expect(within(dialog).getByTestId('dialog-message')).toHaveTextContent(
@@ -132,6 +139,6 @@ describe('a stored customer whose record', () => {
 });
 
 test('shows the version label in English in both languages', async () => {
-  await renderStartRoad('SplashScreen', { locale: 'ar' });
+  await renderSplashRoad('SplashScreen', { locale: 'ar' });
   expect(await screen.findByTestId('splash-version')).toHaveTextContent('Version 2.0.3');
 });

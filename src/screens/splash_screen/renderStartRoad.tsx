@@ -4,22 +4,34 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
 import { routeScreens } from '../../navigation/screens';
 import { ConnectivityProvider } from '../../providers/ConnectivityProvider';
+import { PendingScreen } from '../../screens/PendingScreen';
 import { type RenderOptions, renderWithApp } from '../../testing/renderWithApp';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const names = Object.keys(routeScreens) as RouteName[];
 
+export interface StartRoadOptions extends RenderOptions {
+  /**
+   * The routes drawn as themselves; every other one shows the plain page naming it, so a test of
+   * a road is not run over by the loads of the screens it leads to. All by default.
+   */
+  only?: readonly RouteName[];
+}
+
 /** For screen tests: the app's stack on the process-wide key, opened at `first`. */
-export function renderStartRoad(first: RouteName = 'SplashScreen', options: RenderOptions = {}) {
+export function renderStartRoad(first: RouteName = 'SplashScreen', options: StartRoadOptions = {}) {
+  const { only, ...renderOptions } = options;
+  const screenOf = (name: RouteName) =>
+    only === undefined || only.includes(name) ? routeScreens[name] : PendingScreen;
   return renderWithApp(
     <NavigationContainer ref={ConnectivityProvider.key}>
       <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
         {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={routeScreens[name]} />
+          <Stack.Screen key={name} name={name} component={screenOf(name)} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
-    options,
+    renderOptions,
   );
 }
 

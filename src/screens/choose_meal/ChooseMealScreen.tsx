@@ -1,0 +1,156 @@
+import { memo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../constants/colors';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { type DayStatusMap, isFriday } from '../../models/DayStatusMap';
+import type { OrderInfo } from '../../models/OrderInfo';
+import { Navigator } from '../../navigation/Navigator';
+import { LocalProvider } from '../../providers/LocalProvider';
+import { useHolder } from '../../providers/useHolder';
+import { fontFaces } from '../../theme';
+import { clampIndex } from '../../utils/mealPlanRules';
+import { CustomButton } from '../../widgets/CustomButton';
+import { CustomButtonDayMeals } from '../../widgets/CustomButtonDayMeals';
+import { CustomCountCalories } from '../../widgets/CustomCountCalories';
+import { CustomLoader } from '../../widgets/CustomLoader';
+import { elevationShadow } from '../../widgets/elevationShadow';
+import { ChooseMealItem } from './ChooseMealItem';
+import { useDayMeals } from './useDayMeals';
+
+const TYPE_TAB_WIDTH = 156;
+const NOTICE_COLOR = 'rgba(255, 255, 255, 0.6)';
+
+export interface ChooseMealScreenProps {
+  /** The day at local midnight. */
+  date: Date;
+  order: OrderInfo;
+  statusMap: DayStatusMap;
+}
+
+/** One delivery day: its meal-type tabs and meal, or the notice of a Friday or paused day. */
+export const ChooseMealScreen = memo(function ChooseMealScreen({
+  date,
+  order,
+  statusMap,
+}: ChooseMealScreenProps) {
+  const t = useAppLocalizations();
+  const isArabic = useHolder(LocalProvider).languageCode === 'ar';
+  const status = statusMap.statusOfDay(date);
+  const isPaused = status === 'pause';
+  const noMeals = isPaused || isFriday(date);
+  const { isLoading, types, totalCalories, reload } = useDayMeals(
+    date,
+    order,
+    !noMeals && status === 'dinner',
+  );
+  const [selectedType, setSelectedType] = useState(0);
+  // A shorter list after a reload keeps a tab that exists.
+  const typeIndex = clampIndex(selectedType, types.length);
+  const mealType = types[typeIndex];
+
+  const showsMeals = !noMeals && status !== undefined;
+  let content;
+  if (noMeals) {
+    content = (
+      <Text style={styles.notice} testID="day-page-notice">
+        {isPaused ? t.noMealsForPausedDay : t.noMealsForFreeDay}
+      </Text>
+    );
+  } else if (status === undefined) {
+    // A day the order does not list has nothing to show or choose.
+    content = (
+      <Text style={styles.notice} testID="day-page-notice">
+        {t.noMealsOnThisDay}
+      </Text>
+    );
+  } else if (isLoading) {
+    content = <CustomLoader size={72} testID="day-page-loader" />;
+  } else {
+    content = (
+      <View style={styles.meals}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.typeStrip}
+          contentContainerStyle={styles.typeTabs}
+        >
+          {types.map((type, index) => (
+            <View key={type.id ?? index} style={styles.typeTab}>
+              <CustomButtonDayMeals
+                text={(isArabic ? type.nameAr : type.nameEn) ?? ''}
+                isSelected={index === typeIndex}
+                onTap={() => setSelectedType(index)}
+                width={TYPE_TAB_WIDTH}
+                testID={`meal-type-tab-${index}`}
+              />
+            </View>
+          ))}
+        </ScrollView>
+        {mealType !== undefined ? (
+          <ChooseMealItem
+            key={`${mealType.id}-${typeIndex}`}
+            mealType={mealType}
+            date={date}
+            order={order}
+            onChosen={reload}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.panel} testID="day-page">
+      <View style={[styles.content, showsMeals && !isLoading ? null : styles.centre]}>
+        {content}
+      </View>
+      {!showsMeals || isLoading ? null : (
+        <View style={styles.calorieCard}>
+          <CustomCountCalories
+            title={t.caloriesPerDay}
+            value={totalCalories}
+            testID="day-calories"
+          />
+        </View>
+      )}
+      <View style={styles.gap} />
+      <CustomButton
+        text={t.homePage}
+        color={colors.primary}
+        fontSize={16}
+        fontWeight="600"
+        borderRadius={20}
+        height={40}
+        onPressed={() => Navigator.clearAndPush('home-screen')}
+        testID="day-page-home"
+      />
+      <View style={styles.gap} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    borderWidth: 2,
+    borderColor: colors.white,
+    borderRadius: 20,
+    padding: 8,
+    justifyContent: 'space-evenly',
+  },
+  content: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  notice: {
+    color: NOTICE_COLOR,
+    fontSize: 18,
+    fontFamily: fontFaces.medium,
+    textAlign: 'center',
+  },
+  meals: { flex: 1 },
+  typeStrip: { flexGrow: 0 },
+  typeTabs: { paddingVertical: 4 },
+  typeTab: { marginHorizontal: 4, height: 40 },
+  calorieCard: { borderRadius: 12, boxShadow: elevationShadow(20) },
+  gap: { height: 10 },
+});

@@ -1,0 +1,145 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../constants/colors';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import type { UserDetails } from '../../models/UserDetails';
+import { Navigator } from '../../navigation/Navigator';
+import { PickImageProvider } from '../../providers/PickImageProvider';
+import { useHolder } from '../../providers/useHolder';
+import { fontFaces } from '../../theme';
+import { CustomCircleIcon } from '../../widgets/CustomCircleIcon';
+import { CustomLoader } from '../../widgets/CustomLoader';
+import { Dialogs } from '../../widgets/Dialogs';
+import { NetworkImage } from '../../widgets/NetworkImage';
+
+const ENTRY_SIZE = 75;
+const AVATAR_SIZE = 80;
+const AVATAR_FALLBACK_SIZE = 90;
+const MALE = 1;
+
+const pictures = {
+  background: require('../../../assets/spaceman.png'),
+  menu: require('../../../assets/salad.png'),
+  support: require('../../../assets/group.png'),
+  dislike: require('../../../assets/astronaut.png'),
+  renew: require('../../../assets/renewable-energy.png'),
+  play: require('../../../assets/playIcon.png'),
+  male: require('../../../assets/male_image.png'),
+  female: require('../../../assets/female_image.png'),
+};
+
+export interface HomeEntriesProps {
+  hasOrder: boolean;
+  isLoading: boolean;
+  user: UserDetails | undefined;
+}
+
+/** The six round entries of the home screen over the spaceman picture. */
+export function HomeEntries({ hasOrder, isLoading, user }: HomeEntriesProps) {
+  const t = useAppLocalizations();
+
+  // Without a subscription, Menu and Subscription lead to the goal list through a notice.
+  const subscriptionNotice = () => {
+    void Dialogs.showInformativeDialog(t.pleaseChooseSubscription, t.information, {
+      onTap: (close) => {
+        close();
+        Navigator.push('TargetScreen', { showBack: true });
+      },
+    });
+  };
+  const openHub = (initialPage: number) => () =>
+    Navigator.push('MealsInfo', { initialPage, isDietitian: false });
+
+  return (
+    <View style={styles.panel} testID="home-entries">
+      <Image source={pictures.background} resizeMode="cover" style={styles.background} />
+      <View style={styles.centredRow}>
+        <CustomCircleIcon
+          imagePath={pictures.menu}
+          caption={t.menu}
+          size={ENTRY_SIZE}
+          onTap={hasOrder ? openHub(2) : subscriptionNotice}
+          testID="home-menu"
+        />
+      </View>
+      <View style={styles.row}>
+        <CustomCircleIcon
+          imagePath={pictures.support}
+          caption={t.support}
+          size={ENTRY_SIZE}
+          onTap={openHub(1)}
+          testID="home-support"
+        />
+        {isLoading || user === undefined ? (
+          <CustomLoader size={72} testID="home-avatar-loader" />
+        ) : (
+          <Avatar gender={user.gender} caption={t.profile} />
+        )}
+        <CustomCircleIcon
+          imagePath={pictures.dislike}
+          caption={t.dislike}
+          size={ENTRY_SIZE}
+          onTap={() => Navigator.push('FiltrationScreen', { fromHome: true })}
+          testID="home-dislike"
+        />
+      </View>
+      <View style={styles.row}>
+        <CustomCircleIcon
+          imagePath={pictures.renew}
+          caption={hasOrder ? t.renew : t.subscription}
+          size={ENTRY_SIZE}
+          onTap={hasOrder ? openHub(0) : subscriptionNotice}
+          testID="home-renew"
+        />
+        <CustomCircleIcon
+          imagePath={pictures.play}
+          caption={t.play}
+          size={ENTRY_SIZE}
+          onTap={() => Navigator.push('GameScreen')}
+          testID="home-play"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The profile picture, or the placeholder of the customer's sex when there is none. */
+function Avatar({ gender, caption }: { gender: number | undefined; caption: string }) {
+  // Redraws when the picture's address changes (an upload or a deletion).
+  const imageUrl = useHolder(PickImageProvider).imageUrl;
+  return (
+    <Pressable
+      onPress={() => Navigator.push('profile-screen')}
+      role="button"
+      style={styles.avatar}
+      testID="home-profile"
+    >
+      <NetworkImage
+        uri={imageUrl ?? ''}
+        style={styles.avatarPicture}
+        fallbackStyle={styles.avatarFallback}
+        fallback={gender === MALE ? pictures.male : pictures.female}
+        testID="home-avatar"
+      />
+      <Text style={styles.caption}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 10,
+    borderWidth: 2,
+    borderColor: colors.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+    justifyContent: 'space-evenly',
+  },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  centredRow: { flexDirection: 'row', justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  avatar: { alignItems: 'center' },
+  avatarPicture: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: 60 },
+  avatarFallback: { width: AVATAR_FALLBACK_SIZE, height: AVATAR_FALLBACK_SIZE },
+  caption: { marginTop: 4, color: colors.white, fontFamily: fontFaces.bold },
+});

@@ -1,0 +1,116 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../constants/colors';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import type { OrderInfo } from '../../models/OrderInfo';
+import type { UserDetails } from '../../models/UserDetails';
+import { LocalProvider } from '../../providers/LocalProvider';
+import { useHolder } from '../../providers/useHolder';
+import { fontFaces } from '../../theme';
+import { CustomLoader } from '../../widgets/CustomLoader';
+import { CustomDaysLeftWidget } from './CustomDaysLeftWidget';
+import { HomeEntries } from './HomeEntries';
+import { useHomeLoading } from './useHomeLoading';
+
+const logo = require('../../../assets/zelmo.png');
+const GAP = 20;
+const CARD_SHADOW = `0px 2px 6px 0px ${colors.primary}55`;
+
+/** The signed-in customer's screen: the subscription card and the six entries. */
+export function HomeScreen() {
+  const insets = useSafeAreaInsets();
+  const { isLoading, user, order, daysLeft } = useHomeLoading();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="home-screen">
+      <View style={styles.logoRow}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+      </View>
+      <View style={styles.card} testID="home-card">
+        {isLoading ? (
+          <View style={styles.centre}>
+            <CustomLoader size={72} testID="home-card-loader" />
+          </View>
+        ) : (
+          <SubscriptionCard order={order} user={user} daysLeft={daysLeft ?? 0} />
+        )}
+      </View>
+      <HomeEntries hasOrder={order !== undefined} isLoading={isLoading} user={user} />
+      <View style={{ height: insets.bottom }} />
+    </View>
+  );
+}
+
+function SubscriptionCard({
+  order,
+  user,
+  daysLeft,
+}: {
+  order: OrderInfo | undefined;
+  user: UserDetails | undefined;
+  daysLeft: number;
+}) {
+  const t = useAppLocalizations();
+  const isArabic = useHolder(LocalProvider).languageCode === 'ar';
+  if (order === undefined) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.choose} testID="home-choose-subscription">
+          {t.pleaseChooseSubscription}
+        </Text>
+      </View>
+    );
+  }
+  // A name missing in one language falls back to the other rather than leaving a gap.
+  const pick = (arabic: string | undefined, english: string | undefined) =>
+    (isArabic ? arabic || english : english || arabic) ?? '';
+  return (
+    <View style={styles.cardRow}>
+      <View style={styles.lines}>
+        <Text style={styles.large} testID="home-greeting">
+          {t.hello}
+        </Text>
+        <Text style={styles.large} testID="home-name">
+          {pick(user?.name, user?.nameE)}
+        </Text>
+        <Text style={styles.small} testID="home-class">
+          {pick(order.classNameAr, order.classNameEn)}
+        </Text>
+        <Text style={styles.small} testID="home-package">
+          {pick(order.packageNameAr, order.packageNameEn)}
+        </Text>
+      </View>
+      <View style={styles.ring}>
+        <CustomDaysLeftWidget daysLeft={daysLeft} totalDays={order.vdays} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.darkPrimary,
+    paddingHorizontal: 12,
+  },
+  logoRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginVertical: GAP,
+  },
+  logo: { width: 100, height: 16 },
+  card: {
+    flex: 3,
+    borderRadius: 10,
+    boxShadow: CARD_SHADOW,
+    marginBottom: 12,
+    padding: 12,
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  choose: { color: colors.white, fontFamily: fontFaces.bold, fontSize: 16, textAlign: 'center' },
+  cardRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  lines: { flex: 3, justifyContent: 'center' },
+  ring: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  large: { color: colors.white, fontSize: 18, fontFamily: fontFaces.medium, textAlign: 'auto' },
+  small: { color: colors.white, fontSize: 16, fontFamily: fontFaces.regular },
+});
