@@ -2,7 +2,28 @@
 // Test builds (EXPO_PUBLIC_E2E_HOOKS=1) take `name.e2e.ts(x)` where it sits beside `name.ts(x)`:
 // the test pages (src/navigation/testScreens) and the browser-test hooks (src/utils/testHooks)
 // exist only there, so a release bundle never holds them.
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
+// The web takes WOFF2 (about half the bytes of TTF): scripts/webFonts.ts writes a copy of each
+// font package's TTF into assets/web-fonts/<package>/, which the web build uses in its place.
+// Without the copy (the script not run), the TTF goes out as it is.
+const fontPackages = `${path.sep}node_modules${path.sep}@expo-google-fonts${path.sep}`;
+function webFontFor(ttf) {
+  const at = ttf.indexOf(fontPackages);
+  if (at < 0 || !ttf.endsWith('.ttf')) return null;
+  const packageName = ttf.slice(at + fontPackages.length).split(path.sep)[0];
+  const woff2 = path.join(
+    __dirname,
+    'assets',
+    'web-fonts',
+    packageName,
+    path.basename(ttf, '.ttf') + '.woff2',
+  );
+  return fs.existsSync(woff2) ? woff2 : null;
+}
 
 const config = getDefaultConfig(__dirname);
 const { transformer, resolver } = config;
@@ -20,6 +41,14 @@ config.resolver = {
     ...resolver.sourceExts,
     'svg',
   ],
+  resolveRequest(context, moduleName, platform) {
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    if (platform === 'web' && resolution.type === 'assetFiles') {
+      const woff2 = webFontFor(resolution.filePaths[0]);
+      if (woff2 !== null) return { type: 'assetFiles', filePaths: [woff2] };
+    }
+    return resolution;
+  },
 };
 
 module.exports = config;

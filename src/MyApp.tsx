@@ -3,7 +3,6 @@ import {
   Poppins_500Medium,
   Poppins_600SemiBold,
   Poppins_700Bold,
-  useFonts,
 } from '@expo-google-fonts/poppins';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -18,6 +17,7 @@ import type { RootStackParamList, RouteName } from './navigation/routes';
 import { firstRoute, routeScreens } from './navigation/screens';
 import { isTestServer } from './networking/CacheHelper';
 import { hideSplashScreen } from './platform/splashScreen';
+import { useAppFonts } from './platform/useAppFonts';
 import { ConnectivityProvider } from './providers/ConnectivityProvider';
 import { LocalProvider } from './providers/LocalProvider';
 import { useHolder } from './providers/useHolder';
@@ -65,15 +65,19 @@ export function MyApp() {
  */
 export function AppFrame({ children }: { children: ReactNode }) {
   const local = useHolder(LocalProvider);
-  const [fontsLoaded, fontError] = useFonts({
-    [fontFaces.regular]: Poppins_400Regular,
-    [fontFaces.medium]: Poppins_500Medium,
-    [fontFaces.semiBold]: Poppins_600SemiBold,
-    [fontFaces.bold]: Poppins_700Bold,
-  });
+  // Only the splash screen's face (its version text) holds the first frame back.
+  const fontsReady = useAppFonts(
+    {
+      [fontFaces.regular]: Poppins_400Regular,
+      [fontFaces.medium]: Poppins_500Medium,
+      [fontFaces.semiBold]: Poppins_600SemiBold,
+      [fontFaces.bold]: Poppins_700Bold,
+    },
+    [fontFaces.regular],
+  );
   const direction = local.languageCode === 'ar' ? 'rtl' : 'ltr';
 
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
 
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -42,10 +42,15 @@ function expoExport(projectRoot: string, platform: 'web' | 'android', dir: strin
 
 export function buildApp(platform: 'web' | 'android'): Exported {
   if (platform === 'web') {
-    // The web build ships PDF.js's worker from public/ (as prebuild:web does).
-    execFileSync('npx', ['tsx', 'scripts/copyPdfWorker.ts'], { cwd: repoRoot, stdio: 'ignore' });
+    // What npm run build:web does first: PDF.js's worker into public/, the fonts as WOFF2.
+    execFileSync('npm', ['run', '--silent', 'prebuild:web'], { cwd: repoRoot, stdio: 'inherit' });
   }
-  return expoExport(repoRoot, platform, join(benchOut, `app-${platform}`));
+  const exported = expoExport(repoRoot, platform, join(benchOut, `app-${platform}`));
+  if (platform === 'web') {
+    // And what it does after: index.html preloads the first frame's font face.
+    execFileSync('npx', ['tsx', 'scripts/preloadFirstFont.ts', exported.dir], { cwd: repoRoot });
+  }
+  return exported;
 }
 
 export function buildBaseline(platform: 'web' | 'android'): Exported {

@@ -12,8 +12,8 @@ import type { TextEditingController } from '../../widgets/TextEditingController'
 
 // The parts the sign-in and sign-up pages of the landing screen share.
 
-const phoneIcon = require('../../../assets/phone-call (1).png');
-const whatsappIcon = require('../../../assets/newWhatsapp.png');
+const phoneIcon = require('../../../assets/contact-phone-40.png');
+const whatsappIcon = require('../../../assets/contact-whatsapp-40.png');
 
 export const MOBILE_LENGTH = 8;
 export const PASSWORD_LENGTH = 32;
