@@ -7,6 +7,15 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Paper draws its controls' icons from an icon font set whose glyph map alone is about 180 KB
+// of the bundle; the app's own outlines (src/widgets/icons/PaperIcon.tsx) stand in for it.
+// (Paper asks for it under either name.)
+const paperIconSets = [
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
+const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+
 // The web takes WOFF2 (about half the bytes of TTF): scripts/webFonts.ts writes a copy of each
 // font package's TTF into assets/web-fonts/<package>/, which the web build uses in its place.
 // Without the copy (the script not run), the TTF goes out as it is.
@@ -42,6 +51,12 @@ config.resolver = {
     'svg',
   ],
   resolveRequest(context, moduleName, platform) {
+    if (paperIconSets.includes(moduleName) && context.originModulePath.includes(paperDir)) {
+      return {
+        type: 'sourceFile',
+        filePath: path.join(__dirname, 'src/widgets/icons/PaperIcon.tsx'),
+      };
+    }
     const resolution = context.resolveRequest(context, moduleName, platform);
     if (platform === 'web' && resolution.type === 'assetFiles') {
       const woff2 = webFontFor(resolution.filePaths[0]);
