@@ -50,10 +50,10 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       await startApp(page);
       await page.evaluate(() => {
-        window.__app.navigator.clearAndPush('choose-day-screen');
+        window.__app.navigator.clearAndPush('profile-screen');
         void window.__app.dialogs.showInformativeDialog('Starting day', 'Information');
       });
-      await expect(shownName(page)).toHaveText('choose-day-screen');
+      await expect(shownName(page)).toHaveText('profile-screen');
       await expect(dialog(page)).toBeVisible();
       await expect(dialog(page)).toContainText('Starting day');
       await snap(page, `routes-${language}-dialog-after-navigation`);
@@ -63,7 +63,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(shownName(page)).toHaveText('thanks-screen');
       await expect(dialog(page)).toHaveCount(0);
       await page.evaluate(() => window.__app.navigator.pop());
-      await expect(shownName(page)).toHaveText('choose-day-screen');
+      await expect(shownName(page)).toHaveText('profile-screen');
       await expect(dialog(page)).toBeVisible();
     });
   });

@@ -58,7 +58,12 @@ for (const { mobile, screen } of customers) {
   test(`${mobile} signs in and lands on ${screen}`, async ({ page, consoleLines }) => {
     await openLanding(page);
     await signIn(page, mobile, DEMO_PASSWORD);
-    if (screen === 'home-screen') await expect(page.getByTestId('home-screen')).toBeVisible();
+    const built: Record<string, string> = {
+      'home-screen': 'home-screen',
+      'choose-day-screen': 'choose-day-screen',
+      AddAddressScreen: 'address-form-card',
+    };
+    if (screen in built) await expect(page.getByTestId(built[screen])).toBeVisible();
     else await expect(page.getByTestId('pending-screen-name')).toHaveText(screen);
     expect(consoleLines.some((line) => line.startsWith('From API Customer Id: '))).toBe(true);
     expect(consoleLines.join('\n')).not.toContain(DEMO_PASSWORD);

@@ -7,6 +7,8 @@ export interface AppLocalizations {
   readonly address: string;
   readonly age: string;
   readonly allergies: string;
+  /** Before noon, after an hour of a delivery window. */
+  readonly am: string;
   readonly amount: string;
   readonly anErrorOccurred: string;
   readonly arabic: string;
@@ -160,6 +162,8 @@ export interface AppLocalizations {
   readonly play: string;
   readonly pleaseAcceptPrivacyPolicy: string;
   readonly pleaseChooseSubscription: string;
+  /** From noon on, after an hour of a delivery window. */
+  readonly pm: string;
   readonly postDate: string;
   readonly preparingOrder: string;
   readonly price: string;

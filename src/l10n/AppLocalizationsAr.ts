@@ -9,6 +9,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly address = 'العنوان';
   readonly age = 'العمر';
   readonly allergies = 'الحساسيه';
+  readonly am = 'ص';
   readonly amount = 'المبلغ';
   readonly anErrorOccurred = 'حدث خطأ ';
   readonly arabic = 'العربيه';
@@ -165,6 +166,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly play = 'ألعب';
   readonly pleaseAcceptPrivacyPolicy = 'من فضلك وافق علي الأحكام والشروط';
   readonly pleaseChooseSubscription = 'من فضلك اشترك معنا';
+  readonly pm = 'م';
   readonly postDate = 'تاريخ المنشور';
   readonly preparingOrder = ' جار تجهيز الطلب... ';
   readonly price = ' سعر ';

@@ -9,6 +9,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly address = 'Address';
   readonly age = 'Age';
   readonly allergies = 'Allergies';
+  readonly am = 'AM';
   readonly amount = 'Amount';
   readonly anErrorOccurred = 'An Error Occured';
   readonly arabic = 'Arabic';
@@ -165,6 +166,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly play = 'Play';
   readonly pleaseAcceptPrivacyPolicy = 'Please Accept Privacy Policy';
   readonly pleaseChooseSubscription = 'Please choose subscription';
+  readonly pm = 'PM';
   readonly postDate = 'Post Date';
   readonly preparingOrder = 'preparing Order...';
   readonly price = ' Price ';

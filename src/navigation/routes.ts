@@ -79,7 +79,7 @@ export type RootStackParamList = {
 /**
  * Pages of test builds only (their screens are in testScreens.e2e.tsx): the shared controls, the
  * calendar, pictures and animations, the sheets, drop-downs and tab pager, the web and PDF views,
- * and the pause calendar, each on a page of its own.
+ * the pause calendar, and the profile's address tab, each on a page of its own.
  */
 export type TestStackParamList = {
   WidgetGalleryScreen: undefined;
@@ -88,6 +88,7 @@ export type TestStackParamList = {
   PanelsGalleryScreen: undefined;
   WebGalleryScreen: undefined;
   PauseCalendarGalleryScreen: undefined;
+  AddressTabScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

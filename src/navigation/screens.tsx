@@ -1,5 +1,7 @@
 import type { FunctionComponent } from 'react';
 
+import { AddAddressScreen } from '../screens/address_screens/AddAddressScreen';
+import { ChooseDayScreen } from '../screens/choose_day_screen/ChooseDayScreen';
 import { ChooseMealPageView } from '../screens/choose_meal/ChooseMealPageView';
 import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScreen';
 import { DefaultMealsScreen } from '../screens/default_meals_screen/DefaultMealsScreen';
@@ -7,6 +9,7 @@ import { ForgotPassword } from '../screens/forget_password/ForgotPassword';
 import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
+import { OrderPreparationScreen } from '../screens/order_preparation/OrderPreparationScreen';
 import { PendingScreen } from '../screens/PendingScreen';
 import { SplashScreen } from '../screens/splash_screen/SplashScreen';
 import { VerificationCodeScreen } from '../screens/verification_code_screen/VerificationCodeScreen';
@@ -41,7 +44,7 @@ const typedScreens: {
   'choose-default-meal-screen': DefaultMealsScreen,
   'thanks-screen': PendingScreen,
   'home-screen': HomeScreen,
-  'choose-day-screen': PendingScreen,
+  'choose-day-screen': ChooseDayScreen,
   // The onboarding form of the allergy and dislike lists.
   'filtration-screen': withFixedParams<'FiltrationScreen'>(PendingScreen, { fromHome: false }),
   // The purchase road's first page without a back arrow.
@@ -53,12 +56,12 @@ const typedScreens: {
   CurrentDateScreen,
   LogINSignUpScreen,
   UserInfoScreen: PendingScreen,
-  AddAddressScreen: PendingScreen,
+  AddAddressScreen,
   ForgotPassword,
   MainGalleryScreen: PendingScreen,
   GameScreen: PendingScreen,
-  ChooseDayScreen: PendingScreen,
-  OrderPreparationScreen: PendingScreen,
+  ChooseDayScreen,
+  OrderPreparationScreen,
   ChooseMealPageView,
   AlternativeMealsScreen: PendingScreen,
   MealsDetailsScreen: PendingScreen,

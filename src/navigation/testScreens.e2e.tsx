@@ -1,5 +1,6 @@
 // The test build's variant of testScreens.ts (chosen by metro.config.js when
 // EXPO_PUBLIC_E2E_HOOKS=1): the test pages, each registered under its route. Add new ones here.
+import { AddressTabScreen } from '../screens/dev/AddressTabScreen';
 import { CalendarGalleryScreen } from '../screens/dev/CalendarGalleryScreen';
 import { MediaGalleryScreen } from '../screens/dev/MediaGalleryScreen';
 import { PanelsGalleryScreen } from '../screens/dev/PanelsGalleryScreen';
@@ -15,4 +16,5 @@ export const testScreens: Required<TestScreens> = {
   PanelsGalleryScreen,
   WebGalleryScreen,
   PauseCalendarGalleryScreen,
+  AddressTabScreen,
 };

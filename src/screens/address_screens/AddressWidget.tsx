@@ -1,0 +1,6 @@
+import { AllAddressesScreen } from './AllAddressesScreen';
+
+/** The profile's address tab. */
+export function AddressWidget() {
+  return <AllAddressesScreen insideProfile />;
+}

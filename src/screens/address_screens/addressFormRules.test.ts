@@ -1,0 +1,91 @@
+import { Address } from '../../models/Address';
+import { City } from '../../models/City';
+import { DeliveryTime } from '../../models/DeliveryTime';
+import { DeliveryType } from '../../models/DeliveryType';
+import { OrderInfo } from '../../models/OrderInfo';
+import {
+  addressKindOf,
+  choicesOf,
+  flatChangeEdits,
+  formAddress,
+  mustComplete,
+  textsOf,
+} from './addressFormRules';
+
+describe('address form rules', () => {
+  it.each([
+    ['Home', 1, 'Home'],
+    ['1', 1, 'Home'],
+    ['Office', 2, 'Office'],
+    ['2', 2, 'Office'],
+    ['Other', 0, 'Other'],
+    ['0', 0, 'Other'],
+    ['Villa', 1, 'Villa'],
+    [undefined, 1, ''],
+  ])('the stored type %p opens radio %i named %p', (stored, value, name) => {
+    expect(addressKindOf(stored)).toEqual({ value, name });
+  });
+
+  const edited = new Address({ block: '4', street: 'Gulf', building: '12', floor: '', flat: '3' });
+
+  it('counts a Flat change as an edit only when a compared text differs', () => {
+    const same = textsOf(edited);
+    expect(flatChangeEdits(same, edited)).toBe(false);
+    expect(flatChangeEdits({ ...same, flat: '5' }, edited)).toBe(true);
+    // The avenue is not compared.
+    expect(flatChangeEdits({ ...same, avenue: '9' }, edited)).toBe(false);
+  });
+
+  it('finds the choices by id, the area by its whole number, and leaves unknown ids empty', () => {
+    const lists = {
+      cities: [new City({ id: 3.0, nameE: 'Salmiya' }), new City({ id: 4.0 })],
+      deliveryTimes: [new DeliveryTime({ id: 2 })],
+      deliveryTypes: [new DeliveryType({ id: 1 })],
+    };
+    const choices = choicesOf(new Address({ area: 3, deliveryTime: 2, deliveryType: 7 }), lists);
+    expect(choices.city?.nameE).toBe('Salmiya');
+    expect(choices.deliveryTime?.id).toBe(2);
+    expect(choices.deliveryType).toBeNull();
+    expect(choicesOf(undefined, lists)).toEqual({
+      city: null,
+      deliveryTime: null,
+      deliveryType: null,
+    });
+  });
+
+  it('builds the address with trimmed texts and the ids, or nothing while a choice is missing', () => {
+    const texts = { block: ' 4 ', street: 'Gulf ', house: '12', avenue: '', floor: '', flat: '' };
+    const base = {
+      kind: 2 as const,
+      texts,
+      city: new City({ id: 3.0 }),
+      deliveryTime: new DeliveryTime({ id: 1 }),
+      deliveryType: null,
+    };
+    expect(formAddress(base)).toMatchObject({
+      addressType: '2',
+      area: 3,
+      block: '4',
+      street: 'Gulf',
+      building: '12',
+      jadda: '',
+      floor: '',
+      flat: '',
+      deliveryTime: 1,
+      deliveryType: undefined,
+      address: '',
+    });
+    expect(formAddress({ ...base, addressId: 9 })?.addressId).toBe(9);
+    expect(formAddress({ ...base, city: null })).toBeUndefined();
+    expect(formAddress({ ...base, deliveryTime: null })).toBeUndefined();
+  });
+
+  it.each([
+    ['a paid order waits', { kind: 'none' as const }, true, true],
+    ['no current order', { kind: 'loaded' as const, activeOrder: undefined }, false, true],
+    ['a running order', { kind: 'loaded' as const, activeOrder: new OrderInfo() }, false, false],
+    ['no orders at all', { kind: 'none' as const }, false, false],
+  ])('leads on to the start day when %s: %p', (_case, orders, pending, expected) => {
+    expect(mustComplete(orders, pending)).toBe(expected);
+  });
+});
