@@ -17,7 +17,7 @@ import type { RootStackParamList, RouteName } from './navigation/routes';
 import { firstRoute, routeScreens } from './navigation/screens';
 import { isTestServer } from './networking/CacheHelper';
 import { hideSplashScreen } from './platform/splashScreen';
-import { useAppFonts } from './platform/useAppFonts';
+import { startLoadingFonts, useAppFonts } from './platform/useAppFonts';
 import { ConnectivityProvider } from './providers/ConnectivityProvider';
 import { LocalProvider } from './providers/LocalProvider';
 import { useHolder } from './providers/useHolder';
@@ -31,6 +31,17 @@ export const APP_TITLE = 'Zelmo';
 const navigatorKey = ConnectivityProvider.key;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const routeNames = Object.keys(routeScreens) as RouteName[];
+
+// The app's faces. Only the splash screen's (its version text) holds the first frame back; it
+// starts loading as soon as this module runs, beside the rest of the start-up.
+const appFonts = {
+  [fontFaces.regular]: Poppins_400Regular,
+  [fontFaces.medium]: Poppins_500Medium,
+  [fontFaces.semiBold]: Poppins_600SemiBold,
+  [fontFaces.bold]: Poppins_700Bold,
+};
+const firstFrameFaces = [fontFaces.regular];
+startLoadingFonts(appFonts, firstFrameFaces);
 
 // react-native-web reads `lang` to resolve start/end styles; native ignores it.
 type RootViewProps = ViewProps & { lang?: string };
@@ -65,16 +76,7 @@ export function MyApp() {
  */
 export function AppFrame({ children }: { children: ReactNode }) {
   const local = useHolder(LocalProvider);
-  // Only the splash screen's face (its version text) holds the first frame back.
-  const fontsReady = useAppFonts(
-    {
-      [fontFaces.regular]: Poppins_400Regular,
-      [fontFaces.medium]: Poppins_500Medium,
-      [fontFaces.semiBold]: Poppins_600SemiBold,
-      [fontFaces.bold]: Poppins_700Bold,
-    },
-    [fontFaces.regular],
-  );
+  const fontsReady = useAppFonts(appFonts, firstFrameFaces);
   const direction = local.languageCode === 'ar' ? 'rtl' : 'ltr';
 
   if (!fontsReady) return null;

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { FontDisplay, loadAsync, useFonts } from 'expo-font';
 
-import { useAppFonts } from './useAppFonts';
+import { startLoadingFonts, useAppFonts } from './useAppFonts';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -36,5 +36,10 @@ describe('useAppFonts', () => {
       Medium: { uri: 2, display: FontDisplay.SWAP },
       Bold: { uri: 3, display: FontDisplay.SWAP },
     });
+  });
+
+  test('loading ahead of the first frame asks for its faces alone', () => {
+    startLoadingFonts(faces, ['Regular']);
+    expect(loadAsyncMock).toHaveBeenCalledWith({ Regular: 1 });
   });
 });

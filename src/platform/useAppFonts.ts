@@ -11,6 +11,21 @@ function swapped(source: FontSource): FontSource {
     : source;
 }
 
+function pick(faces: Record<string, FontSource>, names: readonly string[]) {
+  return Object.fromEntries(names.map((name) => [name, faces[name]]));
+}
+
+/**
+ * Starts loading the first frame's faces at once, beside the rest of the start-up; the hook
+ * below then finds them loaded, or joins the load under way (and reports its failure).
+ */
+export function startLoadingFonts(
+  faces: Record<string, FontSource>,
+  firstFrame: readonly string[],
+): void {
+  loadAsync(pick(faces, firstFrame)).catch(() => undefined);
+}
+
 /**
  * Loads every face of `faces`; only those named in `firstFrame` hold the first frame back.
  * True once those have loaded (or failed: text then shows in the platform's face).
@@ -19,8 +34,7 @@ export function useAppFonts(
   faces: Record<string, FontSource>,
   firstFrame: readonly string[],
 ): boolean {
-  const blocking = Object.fromEntries(firstFrame.map((name) => [name, faces[name]]));
-  const [loaded, error] = useFonts(blocking);
+  const [loaded, error] = useFonts(pick(faces, firstFrame));
   useEffect(() => {
     const later = Object.entries(faces).filter(([name]) => !firstFrame.includes(name));
     loadAsync(Object.fromEntries(later.map(([name, source]) => [name, swapped(source)]))).catch(
