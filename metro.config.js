@@ -39,6 +39,12 @@ const { transformer, resolver } = config;
 
 config.transformer = {
   ...transformer,
+  // A module runs when first used rather than when its importer loads: the screens the start
+  // does not reach cost no start-up time.
+  getTransformOptions: async (...args) => {
+    const options = await transformer.getTransformOptions(...args);
+    return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  },
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
 };
 config.resolver = {

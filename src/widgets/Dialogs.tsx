@@ -8,7 +8,6 @@ import { main } from '../main';
 import { Navigator } from '../navigation/Navigator';
 import { CacheHelper, isTestServer } from '../networking/CacheHelper';
 import { fontFaces } from '../theme';
-import { exposeToTests } from '../utils/testHooks';
 import { AlertDialog, DialogMessage, DialogTextButton, DialogTitle } from './AlertDialog';
 import { CustomButton } from './CustomButton';
 import { CustomTextFormField } from './CustomTextFormField';
@@ -331,9 +330,6 @@ export const Dialogs = {
     });
   },
 };
-
-// Browser tests open dialogs right after a navigation of their own.
-exposeToTests({ dialogs: Dialogs });
 
 const styles = StyleSheet.create({
   filledButton: {
