@@ -50,6 +50,12 @@ module.exports = defineConfig([
               allowTypeImports: true,
             },
             {
+              name: 'react-native-paper',
+              importNames: ['MD3LightTheme', 'MD3DarkTheme'],
+              message:
+                "Paper's babel plugin maps no theme: import it by its module (see src/theme.ts).",
+            },
+            {
               name: 'date-fns/locale',
               message: 'Import each locale by its path (date-fns/locale/ar).',
             },

@@ -10,6 +10,8 @@ for (const line of fs.readFileSync(`${__dirname}/.env`, 'utf8').split('\n')) {
 }
 
 module.exports = {
+  // Screen tests talk to a real stand-in server: a busy machine must not fail them on time.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openTestPage, snap, test } from './support';
+import { calendarColors } from '../src/widgets/custom_calendar/customization/calendarColors';
+import { countColour, expect, openTestPage, pixelsOf, snap, test } from './support';
 
 const header = (page: Page) => page.getByTestId('calendar-header');
 // Days drawn on the page shown: the calendar gives each a stable id.
@@ -50,5 +51,117 @@ for (const language of ['en', 'ar'] as const) {
         language === 'ar' ? /^[\u0600-\u06FF]+ \d{4}$/ : /^[A-Z][a-z]+ \d{4}$/,
       );
     });
+
+    test('draws the selected day with its status icon over the fill', async ({ page }) => {
+      await openTestPage(page, 'CalendarGalleryScreen', 'calendar-gallery');
+      const icon = statusIcons(page, 'dinner').first();
+      const iconId = (await icon.getAttribute('data-testid'))!;
+      const dayId = iconId.replace(/^calendar-status-/, 'calendar-day-').replace(/-dinner$/, '');
+      await page.getByTestId(dayId).click();
+      await expect(page.getByTestId(dayId)).toHaveAttribute('aria-selected', 'true');
+      // Once the fill has faded in, the icon's grey still shows through it.
+      await expect
+        .poll(async () => countColour(await pixelsOf(page, icon), calendarColors.selectedFill))
+        .toBeGreaterThan(200);
+      expect(countColour(await pixelsOf(page, icon), calendarColors.statusIcon)).toBeGreaterThan(
+        40,
+      );
+      await snap(page, `calendar-${language}-selected-day`);
+    });
   });
+}
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A finger or a mouse: press at one point, travel in steps, rest, lift at another. The rest keeps
+ * the release slow, so that the browser starts no fling whose stop would swallow the next tap.
+ */
+async function drag(page: Page, input: 'mouse' | 'touch', from: Point, to: Point, steps = 12) {
+  const along = (i: number) => ({
+    x: from.x + ((to.x - from.x) * i) / steps,
+    y: from.y + ((to.y - from.y) * i) / steps,
+  });
+  const rest = () => page.waitForTimeout(150);
+  if (input === 'mouse') {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i++) await page.mouse.move(along(i).x, along(i).y);
+    await rest();
+    await page.mouse.move(to.x, to.y);
+    await page.mouse.up();
+    return;
+  }
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [from]);
+  for (let i = 1; i <= steps; i++) await touch('touchMove', [along(i)]);
+  await rest();
+  await touch('touchMove', [to]);
+  await touch('touchEnd', []);
+  await session.detach();
+}
+
+async function centreOf(page: Page, testId: string): Promise<Point> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const tap = async (page: Page, input: 'mouse' | 'touch', testId: string) => {
+  const point = await centreOf(page, testId);
+  if (input === 'mouse') await page.mouse.click(point.x, point.y);
+  else await page.touchscreen.tap(point.x, point.y);
+};
+
+const shownDayIds = async (page: Page) =>
+  shownDays(page).evaluateAll((cells) => cells.map((cell) => cell.dataset.testid ?? ''));
+
+for (const language of ['en', 'ar'] as const) {
+  for (const input of ['mouse', 'touch'] as const) {
+    test.describe(`a format swipe released below the calendar, ${language}, ${input}`, () => {
+      test.use({ store: { LOCALE_LANGUAGE: language } });
+
+      test('leaves taps and drags working', async ({ page }) => {
+        await openTestPage(page, 'CalendarGalleryScreen', 'calendar-gallery');
+        await page.getByTestId('calendar-format-week').click();
+        await expect.poll(async () => (await shownDayIds(page)).length).toBe(7);
+
+        // Down from the week row to well below the calendar: one step to two weeks, whose page
+        // index differs from the week's (the sample order starts ten days before today).
+        const [firstId] = await shownDayIds(page);
+        const start = await centreOf(page, firstId);
+        const pages = (await page.getByTestId('calendar-pages').boundingBox())!;
+        await drag(page, input, start, { x: start.x, y: start.y + 150 });
+        expect(start.y + 150).toBeGreaterThan(pages.y + pages.height);
+        await expect.poll(async () => (await shownDayIds(page)).length).toBe(14);
+
+        // A day tap selects the day.
+        const days = await shownDayIds(page);
+        const target = days[10];
+        await tap(page, input, target);
+        await expect(page.getByTestId(target)).toHaveAttribute('aria-selected', 'true');
+
+        // A drag past half the width towards the start side turns to the next page.
+        const pager = (await page.getByTestId('calendar-pages').boundingBox())!;
+        const [startSide, endSide] = [pager.x + pager.width * 0.15, pager.x + pager.width * 0.85];
+        const row = (await centreOf(page, days[3])).y;
+        const [fromX, toX] = language === 'ar' ? [startSide, endSide] : [endSide, startSide];
+        await drag(page, input, { x: fromX, y: row }, { x: toX, y: row }, 8);
+        await expect.poll(async () => (await shownDayIds(page))[0]).not.toBe(days[0]);
+
+        // And after choosing a format by its button, taps still land.
+        await page.getByTestId('calendar-format-week').click();
+        await expect.poll(async () => (await shownDayIds(page)).length).toBe(7);
+        const week = await shownDayIds(page);
+        const enabled = week[3];
+        await tap(page, input, enabled);
+        await expect(page.getByTestId(enabled)).toHaveAttribute('aria-selected', 'true');
+        await snap(page, `calendar-${language}-after-swipe-${input}`);
+      });
+    });
+  }
 }

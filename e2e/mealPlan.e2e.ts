@@ -62,6 +62,22 @@ for (const language of ['en', 'ar'] as const) {
       await expect(dayTab(page, days.today)).toHaveAttribute('aria-selected', 'true');
       await expect(dayTab(page, days.today)).toBeInViewport();
       await expect(page.getByTestId('day-calories-value')).toHaveText(/^\d+$/);
+      // The calendar button sits at the right-hand end in both languages.
+      const strip = await page.getByTestId('day-strip').boundingBox();
+      const button = await page.getByTestId('day-strip-calendar').boundingBox();
+      expect(button!.x).toBeGreaterThan(strip!.x);
+      // The selected tab: the primary colour behind the dark primary text.
+      const look = await dayTab(page, days.today).evaluate((el) => ({
+        background: getComputedStyle(el).backgroundColor,
+        text: getComputedStyle(el.querySelector('div, span') ?? el).color,
+      }));
+      expect(look).toEqual({ background: 'rgb(137, 183, 66)', text: 'rgb(38, 52, 65)' });
+      // The label box of the day's calories rounds its outer corners: the right ones in Arabic.
+      const corners = await page.getByTestId('day-calories-label').evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.borderTopLeftRadius, style.borderTopRightRadius];
+      });
+      expect(corners).toEqual(language === 'ar' ? ['0px', '12px'] : ['12px', '0px']);
       await snap(page, `plan-${language}-today`);
 
       await pickDay(page, days.within);
@@ -189,5 +205,67 @@ test.describe('west of UTC', () => {
     await expect(dayTab(page, days.paused)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('day-page-notice')).toHaveText(TEXTS.en.noMealsForPausedDay);
     await snap(page, 'plan-en-west-of-utc');
+  });
+});
+
+test.describe('the cost of picking a day', () => {
+  test.use({ store: { USER_ID: 101, LOCALE_LANGUAGE: 'en' } });
+
+  test('stays within one frame of script, beyond its own requests', async ({ page }) => {
+    const { order, today } = await sara();
+    await startApp(page);
+    await openPlan(page);
+    const tabs = page.locator('[data-testid^="day-tab-"]');
+    expect(await tabs.count()).toBeGreaterThanOrEqual(30);
+    await expect(page.getByTestId('meal-card')).toBeVisible();
+
+    // Days on both sides of today, meal days and others alike, each picked in three rounds so
+    // that every pick changes the day.
+    const days = [-6, -3, 1, 4, 2, -1, 5, 3, 0, 6].map((n) => addDays(today, n));
+    const costs = new Map<string, { script: number; layout: number }[]>();
+    for (let round = 0; round < 3; round += 1) {
+      for (const day of days) {
+        await dayTab(page, day).scrollIntoViewIfNeeded();
+        // A click inside the page, timed until React has committed (its work runs in
+        // microtasks after the event), then until the browser has laid the new page out.
+        const cost = await page.evaluate(async (testId) => {
+          const tab = document.querySelector(`[data-testid="${testId}"]`) as HTMLElement;
+          const start = performance.now();
+          tab.click();
+          await Promise.resolve();
+          await Promise.resolve();
+          const script = performance.now() - start;
+          // The measure holds only when the new selection is already drawn.
+          const drawn = tab.getAttribute('aria-selected') === 'true';
+          void document.body.offsetHeight;
+          return { script, layout: performance.now() - start, drawn };
+        }, `day-tab-${day}`);
+        expect(cost.drawn).toBe(true);
+        costs.set(day, [...(costs.get(day) ?? []), cost]);
+        await expect(dayTab(page, day)).toHaveAttribute('aria-selected', 'true');
+        if (order.orderDates.includes(day)) {
+          await expect(page.getByTestId('meal-card')).toBeVisible();
+        } else {
+          await expect(page.getByTestId('day-page-notice')).toBeVisible();
+        }
+      }
+    }
+    // A busy machine only ever adds time: each day's least disturbed pick is its cost.
+    const median = (values: number[]) =>
+      [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    const least = (key: 'script' | 'layout') =>
+      [...costs.values()].map((picks) => Math.min(...picks.map((c) => c[key])));
+    const all = [...costs.values()].flat().map((c) => c.script);
+    const report = {
+      tabs: await tabs.count(),
+      scriptMs: Number(median(least('script')).toFixed(1)),
+      withLayoutMs: Number(median(least('layout')).toFixed(1)),
+      everyPickMedianMs: Number(median(all).toFixed(1)),
+      everyPickMaxMs: Number(Math.max(...all).toFixed(1)),
+    };
+    console.log(`picking a day: ${JSON.stringify(report)}`);
+    test.info().annotations.push({ type: 'day pick cost', description: JSON.stringify(report) });
+    // One frame at 60 Hz.
+    expect(report.scriptMs).toBeLessThanOrEqual(16.7);
   });
 });

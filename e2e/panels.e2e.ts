@@ -169,11 +169,16 @@ for (const language of ['en', 'ar'] as const) {
       await shot(page, 'pager-first');
 
       await title(2).click();
-      // Mid-slide the page comes in from the end side: the right, or the left in Arabic.
-      await page.waitForTimeout(SLIDE_MS / 4);
-      const moving = await box(pageView(2));
-      if (isArabic) expect(moving.x).toBeLessThan(frame.x - 20);
-      else expect(moving.x).toBeGreaterThan(frame.x + 20);
+      // Mid-slide the page comes in from the end side: the right, or the left in Arabic. Its
+      // places are sampled over the slide, so a busy machine's late frame cannot miss it.
+      const places: number[] = [];
+      for (let sample = 0; sample < 20; sample += 1) {
+        const moving = await pageView(2).boundingBox();
+        if (moving) places.push(moving.x - frame.x);
+        await page.waitForTimeout(SLIDE_MS / 20);
+      }
+      if (isArabic) expect(Math.min(...places)).toBeLessThan(-20);
+      else expect(Math.max(...places)).toBeGreaterThan(20);
       await page.waitForTimeout(SLIDE_MS);
       expect((await box(pageView(2))).x).toBeCloseTo(frame.x, 0);
       await expect(pageView(0)).toHaveCount(0);

@@ -62,6 +62,7 @@ for (const { mobile, screen } of customers) {
       'home-screen': 'home-screen',
       'choose-day-screen': 'choose-day-screen',
       AddAddressScreen: 'address-form-card',
+      UserInfoScreen: 'user-info-screen',
     };
     if (screen in built) await expect(page.getByTestId(built[screen])).toBeVisible();
     else await expect(page.getByTestId('pending-screen-name')).toHaveText(screen);
@@ -86,6 +87,21 @@ test('offline orders after sign-in: the snack bar without an action, and a way t
   await page.unroute('**/api/order/customer_orders');
   await page.getByTestId('sign-in-button').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
+  // The message went with the new attempt: home has no snack bar.
+  await expect(bar).toHaveCount(0);
+  await snap(page, 'sign-in-offline-then-home');
+});
+
+test('a dropped sign-in request: the next attempt takes the snack bar away', async ({ page }) => {
+  await openLanding(page);
+  await page.route('**/api/login', (route) => route.abort(), { times: 1 });
+  await signIn(page, '55500001', DEMO_PASSWORD);
+  const bar = page.getByTestId('snack-bar');
+  await expect(bar).toContainText('No Internet connection');
+
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(bar).toHaveCount(0);
 });
 
 test('the language switch redraws the landing screen right to left and keeps the tab', async ({
@@ -108,6 +124,44 @@ test('the language switch redraws the landing screen right to left and keeps the
   await page.getByTestId('language-en').click();
   await expect(page.getByTestId('app-root')).toHaveCSS('direction', 'ltr');
   await expect(page.getByTestId('tab-sign-in')).toHaveText('Sign In');
+});
+
+test('the Tab key stays on the page shown', async ({ page }) => {
+  await openLanding(page);
+  await page.getByTestId('tab-sign-up').click();
+  await expect(page.getByTestId('sign-up-page')).toBeInViewport({ ratio: 1 });
+  // Walk the whole tab order from the chosen tab: no stop inside the sign-in page.
+  const stops: string[] = [];
+  await page.getByTestId('tab-sign-up').focus();
+  for (let i = 0; i < 20; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement;
+        const inSignIn = focused?.closest('[data-testid="sign-in-page"]') !== null;
+        return inSignIn
+          ? 'sign-in'
+          : (focused?.getAttribute('data-testid') ?? focused?.tagName ?? '');
+      }),
+    );
+  }
+  expect(stops).not.toContain('sign-in');
+  // Screen readers pass it by too.
+  await expect(
+    page.getByTestId('sign-in-page').locator('xpath=ancestor::*[@aria-hidden="true"]'),
+  ).toHaveCount(1);
+
+  // Back on the sign-in tab its controls are reached again.
+  await page.getByTestId('tab-sign-in').click();
+  await page.getByTestId('tab-sign-in').focus();
+  let reached = false;
+  for (let i = 0; i < 10 && !reached; i += 1) {
+    await page.keyboard.press('Tab');
+    reached = await page.evaluate(
+      () => document.activeElement?.closest('[data-testid="sign-in-page"]') !== null,
+    );
+  }
+  expect(reached).toBe(true);
 });
 
 async function tapLogo(page: Page, times: number) {

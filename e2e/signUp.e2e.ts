@@ -68,7 +68,7 @@ test('a free number registers, then signs in to the body-data road', async ({
   await expect(page.getByTestId('verification-code-screen')).toHaveCount(0);
 
   await signIn(page, FREE, PASSWORD);
-  await expect(page.getByTestId('pending-screen-name')).toHaveText('UserInfoScreen');
+  await expect(page.getByTestId('user-info-screen')).toBeVisible();
 
   const log = consoleLines.join('\n');
   expect(log).toContain('send_otp');

@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { expect, type Page, test as base } from '@playwright/test';
+import { expect, type Locator, type Page, test as base } from '@playwright/test';
 
 import { startServer } from '../server/app';
 
@@ -90,6 +90,37 @@ export async function openTestPage(page: Page, route: string, pageTestId: string
 export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync(shotsDir, { recursive: true });
   await page.screenshot({ path: resolve(shotsDir, `${name}.png`) });
+}
+
+/** The RGBA bytes of what the screen shows inside `locator`'s box, as the screenshot has it. */
+export async function pixelsOf(page: Page, locator: Locator): Promise<Uint8ClampedArray> {
+  const png = await locator.screenshot({ animations: 'disabled' });
+  const bytes = await page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    return Array.from(context.getImageData(0, 0, image.width, image.height).data);
+  }, png.toString('base64'));
+  return Uint8ClampedArray.from(bytes);
+}
+
+/** How many pixels are within `tolerance` of the colour `hex` in every channel. */
+export function countColour(pixels: Uint8ClampedArray, hex: string, tolerance = 24): number {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  let count = 0;
+  for (let i = 0; i < pixels.length; i += 4) {
+    const near =
+      Math.abs(pixels[i] - r) <= tolerance &&
+      Math.abs(pixels[i + 1] - g) <= tolerance &&
+      Math.abs(pixels[i + 2] - b) <= tolerance;
+    if (near) count++;
+  }
+  return count;
 }
 
 /** Preference-store entries as the app's store writes them on the web. */

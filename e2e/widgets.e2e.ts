@@ -33,7 +33,8 @@ for (const language of ['en', 'ar'] as const) {
       await expect(mobile).toHaveValue('91234567');
       await expect(page.getByTestId('gallery-mobile-message')).toHaveCount(0);
 
-      // The number runs left to right in both languages; the code stands on its left.
+      // The number runs left to right in both languages: the code stands before it in English
+      // ("+965 "), after it in Arabic (" 965+"), and reads left to right itself.
       await expect(mobile).toHaveCSS('direction', 'ltr');
       const code = page.getByTestId(
         language === 'ar' ? 'gallery-mobile-suffix' : 'gallery-mobile-prefix',
@@ -41,13 +42,34 @@ for (const language of ['en', 'ar'] as const) {
       await expect(code).toHaveText(language === 'ar' ? '965+' : '+965');
       const codeBox = (await code.boundingBox())!;
       const inputBox = (await mobile.boundingBox())!;
-      expect(codeBox.x).toBeLessThan(inputBox.x);
+      if (language === 'ar') expect(codeBox.x).toBeGreaterThanOrEqual(inputBox.x + inputBox.width);
+      else expect(codeBox.x + codeBox.width).toBeLessThanOrEqual(inputBox.x);
+      const plusIsLeftOfNine = await code.evaluate((element) => {
+        const text = element.firstChild!;
+        const at = (index: number) => {
+          const range = document.createRange();
+          range.setStart(text, index);
+          range.setEnd(text, index + 1);
+          return range.getBoundingClientRect().x;
+        };
+        const content = text.textContent!;
+        return at(content.indexOf('+')) < at(content.indexOf('9'));
+      });
+      expect(plusIsLeftOfNine).toBe(language === 'en');
 
       const password = page.getByTestId('gallery-password-input');
       await password.fill('secret1');
       await expect(password).toHaveAttribute('type', 'password');
       await page.getByTestId('gallery-password-eye').click();
       await expect(password).toHaveAttribute('type', 'text');
+      // The eye leaves the focus in the field: typing goes on where it was.
+      await expect(password).toBeFocused();
+      await page.keyboard.type('2');
+      await expect(password).toHaveValue('secret12');
+      await page.getByTestId('gallery-password-eye').tap();
+      await expect(password).toHaveAttribute('type', 'password');
+      await page.keyboard.press('Backspace');
+      await expect(password).toHaveValue('secret1');
 
       await page.getByTestId('gallery-validate').click();
       await expect(result(page)).toHaveText('form invalid');

@@ -1,12 +1,7 @@
-import {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-} from '@expo-google-fonts/poppins';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
+import { useFonts } from 'expo-font';
+import { type ComponentType, type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -17,11 +12,10 @@ import type { RootStackParamList, RouteName } from './navigation/routes';
 import { firstRoute, routeScreens } from './navigation/screens';
 import { isTestServer } from './networking/CacheHelper';
 import { hideSplashScreen } from './platform/splashScreen';
-import { startLoadingFonts, useAppFonts } from './platform/useAppFonts';
 import { ConnectivityProvider } from './providers/ConnectivityProvider';
 import { LocalProvider } from './providers/LocalProvider';
 import { useHolder } from './providers/useHolder';
-import { fontFaces, theme } from './theme';
+import { fontsToLoad, paperThemeFor } from './widgets/fontFaceFor';
 import { OverlayHost } from './widgets/OverlayHost';
 import { SnackBarHost } from './widgets/SnackBarHost';
 
@@ -31,17 +25,7 @@ export const APP_TITLE = 'Zelmo';
 const navigatorKey = ConnectivityProvider.key;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const routeNames = Object.keys(routeScreens) as RouteName[];
-
-// The app's faces. Only the splash screen's (its version text) holds the first frame back; it
-// starts loading as soon as this module runs, beside the rest of the start-up.
-const appFonts = {
-  [fontFaces.regular]: Poppins_400Regular,
-  [fontFaces.medium]: Poppins_500Medium,
-  [fontFaces.semiBold]: Poppins_600SemiBold,
-  [fontFaces.bold]: Poppins_700Bold,
-};
-const firstFrameFaces = [fontFaces.regular];
-startLoadingFonts(appFonts, firstFrameFaces);
+const faces = fontsToLoad();
 
 // react-native-web reads `lang` to resolve start/end styles; native ignores it.
 type RootViewProps = ViewProps & { lang?: string };
@@ -76,10 +60,11 @@ export function MyApp() {
  */
 export function AppFrame({ children }: { children: ReactNode }) {
   const local = useHolder(LocalProvider);
-  const fontsReady = useAppFonts(appFonts, firstFrameFaces);
+  const [fontsLoaded, fontError] = useFonts(faces);
+  const theme = useMemo(() => paperThemeFor(local.languageCode), [local.languageCode]);
   const direction = local.languageCode === 'ar' ? 'rtl' : 'ltr';
 
-  if (!fontsReady) return null;
+  if (!fontsLoaded && !fontError) return null;
 
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -6,6 +6,12 @@ export const colors = {
   black: '#000000',
   red: '#F44336',
   background: '#FFFFFF',
+  /** Grey of unchosen choices and idle tracks. */
+  grey: '#9E9E9E',
+  /** The light shadow of the picker's rows. */
+  greyShadow: 'rgba(158, 158, 158, 0.2)',
+  /** The primary colour behind a highlighted row. */
+  primaryTint: 'rgba(137, 183, 66, 0.2)',
 } as const;
 
 export const fontFamily = 'Poppins';

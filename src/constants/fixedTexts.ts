@@ -26,4 +26,6 @@ export const fixedTexts = {
   imageFiledError: 'Image Filed Error',
   // The searchable drop-down's row when nothing matches.
   noDataFound: 'No data found',
+  // The body-mass field's label of the calorie sheet.
+  bmi: 'bmi',
 } as const;

@@ -130,6 +130,8 @@ export interface AppLocalizations {
   readonly noActivity: string;
   readonly noAddress: string;
   readonly noComponent: string;
+  /** No signed-in customer is stored: nothing can be sent. */
+  readonly noSignedInCustomer: string;
   readonly noDaysSelected: string;
   readonly noDeliveryOnFriday: string;
   readonly noMealsForFreeDay: string;

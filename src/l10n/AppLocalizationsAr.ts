@@ -133,6 +133,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly noActivity = 'لا يوجد نشاط';
   readonly noAddress = 'لا يوجد عناوين';
   readonly noComponent = 'لا توجد مكونات';
+  readonly noSignedInCustomer = 'يرجى تسجيل الدخول مرة أخرى للمتابعة.';
   readonly noDaysSelected = 'لم يتم إختيار أيام';
   readonly noDeliveryOnFriday = 'جميع الإشتراكات لا تتضمن توصيل يوم الجمعه ';
   readonly noMealsForFreeDay = 'لا يوجد وجبات محدده في يوم الراحه !';

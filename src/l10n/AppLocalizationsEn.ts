@@ -133,6 +133,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly noActivity = 'No Activity';
   readonly noAddress = 'No Address';
   readonly noComponent = 'No Component';
+  readonly noSignedInCustomer = 'Please sign in again to continue.';
   readonly noDaysSelected = 'No Days Selected';
   readonly noDeliveryOnFriday = "All Subscriptions Don't Include Delivery On Friday";
   readonly noMealsForFreeDay = 'No Selected Meals for free day';

@@ -5,6 +5,7 @@ import { ChooseDayScreen } from '../screens/choose_day_screen/ChooseDayScreen';
 import { ChooseMealPageView } from '../screens/choose_meal/ChooseMealPageView';
 import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScreen';
 import { DefaultMealsScreen } from '../screens/default_meals_screen/DefaultMealsScreen';
+import { FiltrationScreen } from '../screens/filtration/FiltrationScreen';
 import { ForgotPassword } from '../screens/forget_password/ForgotPassword';
 import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
@@ -12,6 +13,7 @@ import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpSc
 import { OrderPreparationScreen } from '../screens/order_preparation/OrderPreparationScreen';
 import { PendingScreen } from '../screens/PendingScreen';
 import { SplashScreen } from '../screens/splash_screen/SplashScreen';
+import { UserInfoScreen } from '../screens/user_info/UserInfoScreen';
 import { VerificationCodeScreen } from '../screens/verification_code_screen/VerificationCodeScreen';
 import type { RootStackParamList, RouteName, ScreenProps, TestRouteName } from './routes';
 import { testScreens } from './testScreens';
@@ -46,16 +48,16 @@ const typedScreens: {
   'home-screen': HomeScreen,
   'choose-day-screen': ChooseDayScreen,
   // The onboarding form of the allergy and dislike lists.
-  'filtration-screen': withFixedParams<'FiltrationScreen'>(PendingScreen, { fromHome: false }),
+  'filtration-screen': withFixedParams<'FiltrationScreen'>(FiltrationScreen, { fromHome: false }),
   // The purchase road's first page without a back arrow.
   'target-screen': withFixedParams<'TargetScreen'>(PendingScreen, { showBack: false }),
-  'userinfo-screen': PendingScreen,
+  'userinfo-screen': UserInfoScreen,
   'profile-screen': PendingScreen,
   'login-signup-screen': LogINSignUpScreen,
   SplashScreen,
   CurrentDateScreen,
   LogINSignUpScreen,
-  UserInfoScreen: PendingScreen,
+  UserInfoScreen,
   AddAddressScreen,
   ForgotPassword,
   MainGalleryScreen: PendingScreen,
@@ -68,7 +70,7 @@ const typedScreens: {
   MealsInfo: PendingScreen,
   VerificationCodeScreen,
   NewPasswordScreen,
-  FiltrationScreen: PendingScreen,
+  FiltrationScreen,
   TargetScreen: PendingScreen,
   SubscriptionDetailsScreen: PendingScreen,
   PaymentScreen: PendingScreen,

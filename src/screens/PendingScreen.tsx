@@ -1,20 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../constants/colors';
-import { fontFaces } from '../theme';
+import { useFontFaces } from '../widgets/fontFaceFor';
 
 /**
  * The plain page of a route whose screen is not built yet: it names the route and, for tests
  * and the developer, shows the parameters it was given.
  */
 export function PendingScreen({ route }: { route: { name: string; params?: object } }) {
+  const fonts = useFontFaces();
   return (
     <View style={styles.page} testID="pending-screen">
-      <Text style={styles.name} testID="pending-screen-name">
+      <Text style={[styles.name, fonts.medium]} testID="pending-screen-name">
         {route.name}
       </Text>
       {route.params === undefined ? null : (
-        <Text style={styles.params} testID="pending-screen-params">
+        <Text style={[styles.params, fonts.regular]} testID="pending-screen-params">
           {JSON.stringify(route.params)}
         </Text>
       )}
@@ -29,6 +30,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
-  name: { fontFamily: fontFaces.medium, fontSize: 18, color: colors.darkPrimary },
-  params: { fontFamily: fontFaces.regular, fontSize: 12, color: colors.darkPrimary },
+  name: { fontSize: 18, color: colors.darkPrimary },
+  params: { fontSize: 12, color: colors.darkPrimary },
 });

@@ -7,8 +7,9 @@ const MAX_CHAINED = 50;
 /**
  * For screen tests on real timers (those that talk to a real server): a JS-driven animation
  * there ticks on timers after the act() that started it has ended, and React warns about every
- * frame. Here a timed animation jumps to its end inside the act that starts it. Call at the top
- * of a test file; tests of the animations themselves keep the real ones.
+ * frame. Here a timed animation jumps to its end inside the act that starts it. Every test file
+ * gets this (jest.setupAfterEnv.ts); tests of the animations themselves call
+ * keepRealAnimations().
  */
 export function finishAnimationsAtOnce(): void {
   let chained = 0;
@@ -29,5 +30,12 @@ export function finishAnimationsAtOnce(): void {
       stop: () => undefined,
       reset: () => undefined,
     }));
+  });
+}
+
+/** For tests of animations themselves: Animated.timing runs as it does in the app. */
+export function keepRealAnimations(): void {
+  beforeEach(() => {
+    jest.mocked(Animated.timing).mockRestore();
   });
 }

@@ -1,4 +1,7 @@
+import { keepRealAnimations } from '../testing/instantAnimations';
 import { CustomAnimation, SPLASH_SLIDE_MS } from './CustomAnimation';
+
+keepRealAnimations();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

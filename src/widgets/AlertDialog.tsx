@@ -13,7 +13,8 @@ import { Dialog } from 'react-native-paper';
 import { colors } from '../constants/colors';
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
-import { fontFaces } from '../theme';
+import type { FontWeightName } from '../theme';
+import { useFontFaces } from './fontFaceFor';
 
 /** The darkening behind a dialog. */
 export const DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -84,9 +85,10 @@ function useWritingDirection(): TextStyle {
 
 /** A dialog title in the app's style. */
 export function DialogTitle({ children, testID }: { children: ReactNode; testID?: string }) {
+  const fonts = useFontFaces();
   const direction = useWritingDirection();
   return (
-    <Text style={[styles.titleText, direction]} testID={testID ?? 'dialog-title'}>
+    <Text style={[styles.titleText, fonts.semiBold, direction]} testID={testID ?? 'dialog-title'}>
       {children}
     </Text>
   );
@@ -94,9 +96,10 @@ export function DialogTitle({ children, testID }: { children: ReactNode; testID?
 
 /** A plain dialog message. */
 export function DialogMessage({ children }: { children: ReactNode }) {
+  const fonts = useFontFaces();
   const direction = useWritingDirection();
   return (
-    <Text style={[styles.message, direction]} testID="dialog-message">
+    <Text style={[styles.message, fonts.regular, direction]} testID="dialog-message">
       {children}
     </Text>
   );
@@ -107,13 +110,16 @@ export function DialogTextButton({
   text,
   onPress,
   textStyle,
+  weight = 'medium',
   testID,
 }: {
   text: string;
   onPress: () => void;
   textStyle?: StyleProp<TextStyle>;
+  weight?: FontWeightName;
   testID?: string;
 }) {
+  const fonts = useFontFaces();
   return (
     <Pressable
       onPress={onPress}
@@ -122,7 +128,7 @@ export function DialogTextButton({
       style={({ pressed }) => [styles.textButton, pressed ? styles.pressed : null]}
       testID={testID}
     >
-      <Text style={[styles.textButtonText, textStyle]}>{text}</Text>
+      <Text style={[styles.textButtonText, fonts[weight], textStyle]}>{text}</Text>
     </Pressable>
   );
 }
@@ -132,9 +138,9 @@ const styles = StyleSheet.create({
   dialog: { marginHorizontal: 40, minWidth: 280, alignSelf: 'center', maxWidth: 560 },
   body: { marginTop: 0 },
   title: { paddingTop: 24, paddingHorizontal: 24 },
-  titleText: { fontFamily: fontFaces.semiBold, fontSize: 16, color: TITLE_COLOR },
+  titleText: { fontSize: 16, color: TITLE_COLOR },
   content: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
-  message: { fontFamily: fontFaces.regular, fontSize: 14, color: TITLE_COLOR },
+  message: { fontSize: 14, color: TITLE_COLOR },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -153,5 +159,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  textButtonText: { fontFamily: fontFaces.medium, fontSize: 14, color: colors.primary },
+  textButtonText: { fontSize: 14, color: colors.primary },
 });

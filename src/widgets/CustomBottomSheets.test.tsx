@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 
+import { keepRealAnimations } from '../testing/instantAnimations';
 import { renderWithApp } from '../testing/renderWithApp';
 import { AnimationController } from './AnimationController';
 import {
@@ -11,6 +12,8 @@ import {
   type SheetAnimation,
 } from './CustomBottomSheets';
 import { useOverlayClose } from './OverlayHost';
+
+keepRealAnimations();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../constants/colors';
-import { fontFaceFor, type FontWeightValue } from './fontFaceFor';
+import { type FontWeightValue, useFontFace } from './fontFaceFor';
 
 export const RIPPLE_COLOR = 'rgba(255, 255, 255, 0.24)';
 
@@ -44,6 +44,7 @@ export function CustomButton({
   icon,
   testID = 'custom-button',
 }: CustomButtonProps) {
+  const face = useFontFace(fontWeight);
   return (
     <Pressable
       onPress={onPressed}
@@ -64,9 +65,7 @@ export function CustomButton({
       testID={testID}
     >
       <View style={[styles.row, { justifyContent: mainAxisAlignment }]}>
-        <Text style={{ color: textColor, fontSize, fontFamily: fontFaceFor(fontWeight) }}>
-          {text}
-        </Text>
+        <Text style={[{ color: textColor, fontSize }, face]}>{text}</Text>
         {icon ?? null}
       </View>
     </Pressable>

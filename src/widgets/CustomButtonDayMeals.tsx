@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../constants/colors';
-import { fontFaces } from '../theme';
 import { RIPPLE_COLOR } from './CustomButton';
+import { useFontFaces } from './fontFaceFor';
 import { Icon } from './icons/Icon';
 
 export const DAY_TAB_WIDTH = 150;
@@ -24,6 +24,7 @@ export function CustomButtonDayMeals({
   width = DAY_TAB_WIDTH,
   testID = 'day-tab',
 }: CustomButtonDayMealsProps) {
+  const fonts = useFontFaces();
   return (
     <Pressable
       onPress={onTap}
@@ -48,7 +49,13 @@ export function CustomButtonDayMeals({
             <View style={styles.gap} />
           </>
         ) : null}
-        <Text style={[styles.text, { color: isSelected ? colors.white : colors.darkPrimary }]}>
+        <Text
+          style={[
+            styles.text,
+            fonts.semiBold,
+            { color: isSelected ? colors.white : colors.darkPrimary },
+          ]}
+        >
           {text}
         </Text>
       </View>
@@ -65,5 +72,5 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { width: 10 },
-  text: { fontSize: 16, fontFamily: fontFaces.semiBold },
+  text: { fontSize: 16 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../constants/colors';
-import { fontFaces } from '../theme';
+import { useFontFaces } from './fontFaceFor';
 import { Icon } from './icons/Icon';
 
 export interface BoxShadow {
@@ -43,6 +43,7 @@ export function CustomButtonWithCheckBox({
   fontSize = 18,
   testID = 'checkbox-button',
 }: CustomButtonWithCheckBoxProps) {
+  const fonts = useFontFaces();
   const plain = PLAIN_TEXTS.includes(text);
   const shadow =
     boxShadow === undefined
@@ -59,10 +60,12 @@ export function CustomButtonWithCheckBox({
         testID={testID}
       >
         {plain ? (
-          <Text style={[styles.plainText, { color: textColor, fontSize }]}>{text}</Text>
+          <Text style={[styles.plainText, fonts.semiBold, { color: textColor, fontSize }]}>
+            {text}
+          </Text>
         ) : (
           <View style={styles.row}>
-            <Text style={[styles.text, { fontSize }]}>{text}</Text>
+            <Text style={[styles.text, fonts.semiBold, { fontSize }]}>{text}</Text>
             <View style={styles.trailing}>
               {showDelete ? (
                 <Pressable
@@ -109,9 +112,9 @@ const styles = StyleSheet.create({
     borderRadius: 25,
   },
   stretch: { alignSelf: 'stretch' },
-  plainText: { padding: 10, fontFamily: fontFaces.semiBold },
+  plainText: { padding: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 5, color: colors.darkPrimary, fontFamily: fontFaces.semiBold },
+  text: { flex: 5, color: colors.darkPrimary },
   trailing: { flex: 1, alignItems: 'center' },
   iconButton: { padding: 8 },
   checkTarget: { padding: 11 },

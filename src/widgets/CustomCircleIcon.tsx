@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../constants/colors';
-import { fontFaces } from '../theme';
+import { useFontFaces } from './fontFaceFor';
 
 export interface CustomCircleIconProps {
   imagePath: ImageSourcePropType;
@@ -29,6 +29,7 @@ export function CustomCircleIcon({
   size,
   testID = 'circle-icon',
 }: CustomCircleIconProps) {
+  const fonts = useFontFaces();
   // Scaled down to fit, never up: a picture smaller than the circle keeps its size.
   const picture = intrinsicSize(imagePath);
   const fits = picture !== null && picture.width <= size && picture.height <= size;
@@ -43,7 +44,7 @@ export function CustomCircleIcon({
         />
       </View>
       <View style={styles.gap} />
-      {caption !== undefined ? <Text style={styles.caption}>{caption}</Text> : null}
+      {caption !== undefined ? <Text style={[styles.caption, fonts.bold]}>{caption}</Text> : null}
     </Pressable>
   );
 }
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   gap: { height: 4 },
-  caption: { color: colors.white, fontFamily: fontFaces.bold },
+  caption: { color: colors.white },
 });

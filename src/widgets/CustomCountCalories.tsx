@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../constants/colors';
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
-import { fontFaces } from '../theme';
 import { elevationShadow } from './elevationShadow';
+import { useFontFaces } from './fontFaceFor';
 
 const RADIUS = 12;
 
@@ -20,6 +20,7 @@ export function CustomCountCalories({
   value,
   testID = 'count-calories',
 }: CustomCountCaloriesProps) {
+  const fonts = useFontFaces();
   const isArabic = useHolder(LocalProvider).languageCode === 'ar';
   // The value box rounds its left corners in both languages: its start side in English, its
   // end side under the right-to-left row of Arabic.
@@ -30,12 +31,12 @@ export function CustomCountCalories({
     <View style={styles.outer} testID={testID}>
       <View style={styles.card}>
         <View style={[styles.box, styles.label]} testID={`${testID}-label`}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={[styles.title, fonts.regular]} numberOfLines={1}>
             {title}
           </Text>
         </View>
         <View style={[styles.box, styles.valueBox, valueCorners]}>
-          <Text style={styles.value} testID={`${testID}-value`}>
+          <Text style={[styles.value, fonts.medium]} testID={`${testID}-value`}>
             {String(value)}
           </Text>
         </View>
@@ -59,10 +60,10 @@ const styles = StyleSheet.create({
     borderTopStartRadius: RADIUS,
     borderBottomStartRadius: RADIUS,
   },
-  title: { color: colors.white, fontSize: 16, fontFamily: fontFaces.regular },
+  title: { color: colors.white, fontSize: 16 },
   valueBox: {
     backgroundColor: colors.white,
     paddingHorizontal: 8,
   },
-  value: { color: colors.darkPrimary, fontSize: 16, fontFamily: fontFaces.medium },
+  value: { color: colors.darkPrimary, fontSize: 16 },
 });

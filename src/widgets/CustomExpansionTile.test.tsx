@@ -3,8 +3,11 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { LocalProvider } from '../providers/LocalProvider';
+import { keepRealAnimations } from '../testing/instantAnimations';
 import { renderWithApp } from '../testing/renderWithApp';
 import { CustomExpansionTile, EXPANSION_MS } from './CustomExpansionTile';
+
+keepRealAnimations();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

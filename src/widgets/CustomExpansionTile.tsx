@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { fontFaces } from '../theme';
 import { AnimationController } from './AnimationController';
+import { useFontFaces } from './fontFaceFor';
 
 export const EXPANSION_MS = 200;
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
@@ -30,6 +30,7 @@ export function CustomExpansionTile({
   children,
   testID = 'expansion-tile',
 }: CustomExpansionTileProps) {
+  const fonts = useFontFaces();
   const theme = useTheme();
   const [controller] = useState(() => new AnimationController({ duration: EXPANSION_MS }));
   // Lives in this state, so rebuilds (a language or theme change included) keep it.
@@ -81,7 +82,7 @@ export function CustomExpansionTile({
           testID={`${testID}-header`}
         >
           {typeof title === 'string' ? (
-            <Animated.Text style={[styles.headerText, { color: headerColor }]}>
+            <Animated.Text style={[styles.headerText, fonts.medium, { color: headerColor }]}>
               {title}
             </Animated.Text>
           ) : (
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
   section: { borderTopWidth: 1, borderBottomWidth: 1 },
   column: { flexGrow: 0 },
   header: { minHeight: 56, paddingHorizontal: 16, justifyContent: 'center' },
-  headerText: { fontFamily: fontFaces.medium, fontSize: 16 },
+  headerText: { fontSize: 16 },
   // Shows the body from its top edge down to the current height.
   clip: { overflow: 'hidden' },
   body: { position: 'absolute', top: 0, start: 0, end: 0 },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { config } from '../config';
 import { colors } from '../constants/colors';
@@ -102,8 +102,20 @@ describe('the country code of mobile numbers', () => {
     // In Arabic the code takes the place of the caller's suffix text and icon.
     expect(screen.getByTestId('field-suffix').props.children).toBe(suffix ?? 'KG');
     expect(screen.queryByTestId('suffix-icon') !== null).toBe(locale === 'en');
-    // The digits run left to right in both languages.
+    // The digits run left to right in both languages, and so does the row: the prefix stands
+    // before the number and the suffix after it, itself read left to right.
     expect(input()).toHaveStyle({ direction: 'ltr', textAlign: 'left' });
+    const row = screen.getByTestId('field-row');
+    expect(row).toHaveStyle({ direction: 'ltr' });
+    const order = row.children.map((child) =>
+      typeof child === 'string' ? child : (child.props.testID as string | undefined),
+    );
+    expect(order.indexOf('field-input')).toBeLessThan(order.indexOf('field-suffix'));
+    if (prefix !== null) {
+      expect(order.indexOf('field-prefix')).toBeLessThan(order.indexOf('field-input'));
+    } else {
+      expect(screen.getByTestId('field-suffix')).toHaveStyle({ writingDirection: 'ltr' });
+    }
   });
 
   test('other labels get no country code', async () => {
@@ -249,6 +261,26 @@ describe('the eye button', () => {
     await fireEvent.press(eye());
     await act(() => holders.get(LocalProvider).setLocale('ar'));
     expect(input().props.secureTextEntry).toBe(true);
+  });
+
+  // The phone's text input, as its library's mock stands in for it.
+  const native = TextInput.prototype as unknown as { isFocused: jest.Mock; focus: jest.Mock };
+
+  test.each([
+    ['had the focus: gets it back', true, 1],
+    ['had none: gets none', false, 0],
+  ])('a field that %s after a tap on the eye', async (_name, hadFocus, focusCalls) => {
+    const { ui } = field({ labelText: en.password, isPassword: true, obscureText: false });
+    await renderWithApp(ui);
+    native.focus.mockClear();
+    native.isFocused.mockReturnValue(hadFocus);
+    await fireEvent(screen.getByTestId('field-eye'), 'pressIn');
+    // The tap itself may take the focus (the browser does, a phone may close its keyboard).
+    native.isFocused.mockReturnValue(false);
+    await fireEvent.press(screen.getByTestId('field-eye'));
+    expect(native.focus).toHaveBeenCalledTimes(focusCalls);
+    expect(input().props.secureTextEntry).toBe(false);
+    native.isFocused.mockReset();
   });
 
   test.each([

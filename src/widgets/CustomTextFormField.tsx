@@ -1,4 +1,5 @@
 import {
+  type ComponentRef,
   type ReactNode,
   useCallback,
   useEffect,
@@ -21,11 +22,12 @@ import { useTheme } from 'react-native-paper';
 import { config } from '../config';
 import { colors } from '../constants/colors';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
+import { keepFocusOnPress } from '../platform/keepFocus';
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
-import { fontFaces } from '../theme';
 import { FieldFrame } from './FieldFrame';
 import { type FieldKeyboard, validateFieldText } from './fieldRules';
+import { useFontFaces } from './fontFaceFor';
 import { useFormField } from './Form';
 import { Icon } from './icons/Icon';
 import type { TextEditingController } from './TextEditingController';
@@ -127,6 +129,7 @@ export function CustomTextFormField({
   phoneNotFound = false,
   testID = 'text-field',
 }: CustomTextFormFieldProps) {
+  const fonts = useFontFaces();
   const t = useAppLocalizations();
   const { languageCode } = useHolder(LocalProvider);
   const theme = useTheme();
@@ -142,6 +145,8 @@ export function CustomTextFormField({
   // Whether the text is hidden: reset from `isPassword` whenever the language or the theme
   // around the field changes, so a password shown with the eye is hidden again.
   const initialHidden = isPassword ?? false;
+  const inputRef = useRef<ComponentRef<typeof TextInput>>(null);
+  const eyeFoundFocus = useRef(false);
   const [eye, setEye] = useState({ hidden: initialHidden, languageCode, theme });
   let hidden = eye.hidden;
   if (eye.languageCode !== languageCode || eye.theme !== theme) {
@@ -199,10 +204,21 @@ export function CustomTextFormField({
   const prefix = isMobile && !isArabic ? COUNTRY_PREFIX : null;
   const suffix = isMobile && isArabic ? COUNTRY_SUFFIX : suffixText;
   const boldSuffix = !(isMobile && isArabic);
+  // The eye leaves the focus in the field: typing goes on there, and a phone keeps its keyboard
+  // (should the tap have closed it, the field takes the focus back).
+  const onEyePressIn = () => {
+    eyeFoundFocus.current = inputRef.current?.isFocused() ?? false;
+  };
+  const onEyePress = () => {
+    setEye({ hidden: !hidden, languageCode, theme });
+    if (eyeFoundFocus.current) inputRef.current?.focus();
+  };
   const trailingIcon =
     isPassword === true ? (
       <Pressable
-        onPress={() => setEye({ hidden: !hidden, languageCode, theme })}
+        {...keepFocusOnPress}
+        onPressIn={onEyePressIn}
+        onPress={onEyePress}
         hitSlop={8}
         style={styles.eye}
         role="button"
@@ -246,6 +262,8 @@ export function CustomTextFormField({
         <View
           style={[
             styles.row,
+            // A phone number and its country code read left to right in every language.
+            isMobile ? styles.leftToRight : null,
             {
               paddingStart: contentPadding.start,
               paddingEnd: contentPadding.end,
@@ -253,13 +271,15 @@ export function CustomTextFormField({
               paddingBottom: contentPadding.bottom,
             },
           ]}
+          testID={`${testID}-row`}
         >
           {prefix !== null && floated ? (
-            <Text style={[styles.affix, keepBlanks]} testID={`${testID}-prefix`}>
+            <Text style={[styles.affix, fonts.regular, keepBlanks]} testID={`${testID}-prefix`}>
               {prefix}
             </Text>
           ) : null}
           <TextInput
+            ref={inputRef}
             value={text}
             onChangeText={onChangeText}
             onFocus={() => setFocused(true)}
@@ -271,6 +291,7 @@ export function CustomTextFormField({
             autoCapitalize="none"
             style={[
               styles.input,
+              fonts.regular,
               noFocusRing,
               { color: textColor, textAlign: inputAlign },
               isMobile ? styles.leftToRight : null,
@@ -281,8 +302,9 @@ export function CustomTextFormField({
             <Text
               style={[
                 styles.affix,
+                fonts.regular,
                 keepBlanks,
-                boldSuffix ? styles.suffixText : styles.rightToLeft,
+                boldSuffix ? fonts.bold : styles.leftToRight,
               ]}
               testID={`${testID}-suffix`}
             >
@@ -297,6 +319,7 @@ export function CustomTextFormField({
           numberOfLines={1}
           style={[
             styles.message,
+            fonts.regular,
             { paddingStart: contentPadding.start, color: theme.colors.error },
           ]}
           testID={`${testID}-message`}
@@ -328,15 +351,11 @@ const styles = StyleSheet.create({
     minWidth: 0,
     alignSelf: 'stretch',
     padding: 0,
-    fontFamily: fontFaces.regular,
     fontSize: 16,
     textAlignVertical: 'center',
   },
   leftToRight: { direction: 'ltr', writingDirection: 'ltr' },
-  // Laid out right to left, the code's text reads "+965" beside the number.
-  rightToLeft: { writingDirection: 'rtl' },
-  affix: { color: colors.white, fontSize: AFFIX_SIZE, fontFamily: fontFaces.regular },
-  suffixText: { fontFamily: fontFaces.bold },
+  affix: { color: colors.white, fontSize: AFFIX_SIZE },
   eye: { marginStart: 8 },
-  message: { marginTop: 8, fontSize: 12, fontFamily: fontFaces.regular },
+  message: { marginTop: 8, fontSize: 12 },
 });

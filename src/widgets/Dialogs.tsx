@@ -7,10 +7,10 @@ import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { main } from '../main';
 import { Navigator } from '../navigation/Navigator';
 import { CacheHelper, isTestServer } from '../networking/CacheHelper';
-import { fontFaces } from '../theme';
 import { AlertDialog, DialogMessage, DialogTextButton, DialogTitle } from './AlertDialog';
 import { CustomButton } from './CustomButton';
 import { CustomTextFormField } from './CustomTextFormField';
+import { useFontFaces } from './fontFaceFor';
 import { openOverlay, type OverlayControls } from './OverlayHost';
 import { TextEditingController } from './TextEditingController';
 
@@ -36,6 +36,7 @@ function InformativeDialog({
   title: string;
   onTap?: DialogCallback;
 }) {
+  const fonts = useFontFaces();
   const t = useAppLocalizations();
   const close = () => controls.close();
   return (
@@ -53,7 +54,7 @@ function InformativeDialog({
           style={({ pressed }) => [styles.filledButton, pressed ? styles.pressed : null]}
           testID={onTap === undefined ? 'dialog-return' : 'dialog-continue'}
         >
-          <Text style={styles.filledButtonText}>
+          <Text style={[styles.filledButtonText, fonts.medium]}>
             {onTap === undefined ? t.returnButton : t.continueButton}
           </Text>
         </Pressable>
@@ -107,21 +108,43 @@ function ConfirmationDialog({
 
 // --- The 48-hour address notice ----------------------------------------------------------
 
-function UpdateAddressDialog({ controls }: { controls: OverlayControls<boolean> }) {
+function YesNoDialog({
+  controls,
+  title,
+  message,
+  testID,
+}: {
+  controls: OverlayControls<boolean>;
+  title: string;
+  message: string;
+  testID: string;
+}) {
   const t = useAppLocalizations();
   return (
     <AlertDialog
       visible={controls.active}
       dismissible
       onDismiss={controls.dismiss}
-      title={<DialogTitle>{t.confirm}</DialogTitle>}
-      content={<DialogMessage>{`${t.newAddressAfter48Hours}\n${t.doYouWantToSave}`}</DialogMessage>}
+      title={<DialogTitle>{title}</DialogTitle>}
+      content={<DialogMessage>{message}</DialogMessage>}
       actions={
         <>
           <DialogTextButton text={t.no} onPress={() => controls.close(false)} testID="dialog-no" />
           <DialogTextButton text={t.yes} onPress={() => controls.close(true)} testID="dialog-yes" />
         </>
       }
+      testID={testID}
+    />
+  );
+}
+
+function UpdateAddressDialog({ controls }: { controls: OverlayControls<boolean> }) {
+  const t = useAppLocalizations();
+  return (
+    <YesNoDialog
+      controls={controls}
+      title={t.confirm}
+      message={`${t.newAddressAfter48Hours}\n${t.doYouWantToSave}`}
       testID="address-dialog"
     />
   );
@@ -178,6 +201,7 @@ function PickImageDialog({
           text={fixedTexts.pictureDialogCancel}
           onPress={close}
           textStyle={styles.pictureCancel}
+          weight="regular"
           testID="dialog-cancel"
         />
       }
@@ -295,6 +319,16 @@ export const Dialogs = {
     });
   },
 
+  /** A question with "NO" and "Yes": true only for "Yes"; a tap outside answers no. */
+  yesNoDialog(title: string, message: string): Promise<boolean> {
+    return openOverlay<boolean>({
+      dismissValue: false,
+      render: (controls) => (
+        <YesNoDialog controls={controls} title={title} message={message} testID="yes-no-dialog" />
+      ),
+    });
+  },
+
   /** The notice before an address change is saved: true only for "Yes". */
   yesNoUpdateAddressDialog(): Promise<boolean> {
     return openOverlay<boolean>({
@@ -340,10 +374,10 @@ const styles = StyleSheet.create({
     minHeight: 36,
     justifyContent: 'center',
   },
-  filledButtonText: { color: colors.white, fontFamily: fontFaces.medium, fontSize: 14 },
+  filledButtonText: { color: colors.white, fontSize: 14 },
   pressed: { opacity: 0.85 },
   pictureContent: { paddingTop: 20, paddingBottom: 20, paddingHorizontal: 0 },
   pictureGap: { height: 6 },
-  pictureCancel: { color: colors.white, fontFamily: fontFaces.regular, fontSize: 16 },
+  pictureCancel: { color: colors.white, fontSize: 16 },
   centredActions: { justifyContent: 'center' },
 });

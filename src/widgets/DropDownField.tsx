@@ -14,10 +14,10 @@ import { colors } from '../constants/colors';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
-import { fontFaces } from '../theme';
 import { MENU_PADDING, MENU_ROW_HEIGHT, menuPlacement } from './dropDownItems';
 import { elevationShadow } from './elevationShadow';
 import { FieldFrame } from './FieldFrame';
+import { type FontWeightValue, useFontFace, useFontFaces } from './fontFaceFor';
 import { useFormField } from './Form';
 import { Icon } from './icons/Icon';
 import { openOverlay, type OverlayControls } from './OverlayHost';
@@ -55,7 +55,7 @@ export interface DropDownFieldProps<T> {
   borderColor?: string;
   borderRadius?: number;
   fontSize?: number;
-  fontFamily?: string;
+  fontWeight?: FontWeightValue;
   /** The list's background and text. */
   menuColor?: string;
   menuTextColor?: string;
@@ -85,10 +85,12 @@ export function DropDownBox<T>({
     borderColor = colors.secondary,
     borderRadius = 25,
     fontSize = 16,
-    fontFamily = fontFaces.regular,
+    fontWeight = '400',
     icon,
     testID = 'drop-down',
   } = props;
+  const fonts = useFontFaces();
+  const face = useFontFace(fontWeight);
   const t = useAppLocalizations();
   const theme = useTheme();
   const box = useRef<HostInstance>(null);
@@ -147,7 +149,7 @@ export function DropDownBox<T>({
           >
             <Text
               numberOfLines={1}
-              style={[styles.text, { color: textColor, fontSize, fontFamily }]}
+              style={[styles.text, { color: textColor, fontSize }, face]}
               testID={`${testID}-text`}
             >
               {chosen ? itemLabel(value) : showHint ? hintText : ''}
@@ -159,7 +161,7 @@ export function DropDownBox<T>({
       {message !== null ? (
         <Text
           numberOfLines={1}
-          style={[styles.message, { color: theme.colors.error }]}
+          style={[styles.message, fonts.regular, { color: theme.colors.error }]}
           testID={`${testID}-message`}
         >
           {message}
@@ -186,7 +188,7 @@ function DropDownMenu<T>({
   itemLabel,
   value,
   fontSize = 16,
-  fontFamily = fontFaces.regular,
+  fontWeight = '400',
   menuColor = colors.white,
   menuTextColor = colors.darkPrimary,
   testID = 'drop-down',
@@ -194,6 +196,7 @@ function DropDownMenu<T>({
   controls: OverlayControls<T | undefined>;
   frame: FieldFrameOnScreen;
 }) {
+  const face = useFontFace(fontWeight);
   const { languageCode } = useHolder(LocalProvider);
   const screen = useWindowDimensions();
   useDismissOnBack(controls);
@@ -234,7 +237,7 @@ function DropDownMenu<T>({
             >
               <Text
                 numberOfLines={1}
-                style={[styles.text, { color: menuTextColor, fontSize, fontFamily }]}
+                style={[styles.text, { color: menuTextColor, fontSize }, face]}
               >
                 {itemLabel(item)}
               </Text>
@@ -255,7 +258,7 @@ const styles = StyleSheet.create({
     paddingEnd: PADDING_END,
   },
   text: { flex: 1 },
-  message: { marginTop: 8, paddingStart: LABEL_START, fontSize: 12, fontFamily: fontFaces.regular },
+  message: { marginTop: 8, paddingStart: LABEL_START, fontSize: 12 },
   menu: { position: 'absolute', borderRadius: 4, overflow: 'hidden' },
   menuContent: { paddingVertical: MENU_PADDING },
   menuRow: { height: MENU_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
-import { fontFaces } from '../theme';
+import { useFontFaces } from './fontFaceFor';
 
 export const FIELD_HEIGHT = 48;
 const BORDER_WIDTH = 2;
@@ -44,6 +44,7 @@ export function FieldFrame({
   testID,
   children,
 }: FieldFrameProps) {
+  const fonts = useFontFaces();
   const float = useFloat(floated);
   const [boxWidth, setBoxWidth] = useState(0);
   const [floatedLabelWidth, setFloatedLabelWidth] = useState(0);
@@ -58,7 +59,7 @@ export function FieldFrame({
     inputRange: [0, 1],
     outputRange: [labelFontSize, labelFontSize * FLOATING_SCALE],
   });
-  const labelStyle = { color: labelColor, fontFamily: fontFaces.medium, lineHeight };
+  const labelStyle = { color: labelColor, lineHeight, ...fonts.medium };
 
   return (
     <View

@@ -7,6 +7,7 @@ import {
   getByGestureTestId,
 } from 'react-native-gesture-handler/jest-utils';
 
+import { keepRealAnimations } from '../testing/instantAnimations';
 import { renderWithApp } from '../testing/renderWithApp';
 import {
   MODAL_SHEET_ENTER_MS,
@@ -14,6 +15,8 @@ import {
   showModalBottomSheet,
 } from './ModalBottomSheet';
 import { useOverlayClose } from './OverlayHost';
+
+keepRealAnimations();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -16,9 +16,9 @@ import { fixedTexts } from '../constants/fixedTexts';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
-import { fontFaces } from '../theme';
 import { DropDownBox, type DropDownFieldProps } from './DropDownField';
 import { filterItems, MENU_ROW_HEIGHT } from './dropDownItems';
+import { useFontFace } from './fontFaceFor';
 import { openOverlay, type OverlayControls } from './OverlayHost';
 import { useDismissOnBack } from './useDismissOnBack';
 
@@ -48,7 +48,7 @@ function SearchDialog<T>({
   items,
   itemLabel,
   fontSize = 16,
-  fontFamily = fontFaces.regular,
+  fontWeight = '400',
   menuColor = colors.white,
   menuTextColor = colors.darkPrimary,
   testID = 'drop-down',
@@ -58,7 +58,8 @@ function SearchDialog<T>({
   const [query, setQuery] = useState('');
   useDismissOnBack(controls);
   const shown = filterItems(items, query, itemLabel);
-  const textStyle = { color: menuTextColor, fontSize, fontFamily };
+  const face = useFontFace(fontWeight);
+  const textStyle = [{ color: menuTextColor, fontSize }, face];
   const searchAlign = languageCode === 'ar' ? 'right' : 'left';
 
   return (

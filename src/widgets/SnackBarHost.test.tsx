@@ -65,3 +65,20 @@ test('in Arabic it is laid out right to left', async () => {
   expect(layer.props.lang).toBe('ar');
   expect(within(layer).getByTestId('snack-bar')).toHaveTextContent('تم');
 });
+
+test.each([
+  ['en', 'Poppins-Bold'],
+  ['ar', 'Cairo-Bold'],
+] as const)(
+  'a message with a look of its own is drawn in the app face, %s',
+  async (locale, face) => {
+    await renderWithApp(<Text>screen</Text>, { locale });
+    await act(() =>
+      showSnackBar({ message: 'No Internet', textStyle: { fontSize: 16, fontWeight: '700' } }),
+    );
+    expect(within(snackBar()!).getByText('No Internet')).toHaveStyle({
+      fontFamily: face,
+      fontSize: 16,
+    });
+  },
+);

@@ -2,9 +2,11 @@ import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, type TextStyle, View, type ViewProps } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
+import { colors } from '../constants/colors';
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
 import { createExternalStore } from '../utils/externalStore';
+import { fontFaceFor, shippedWeight } from './fontFaceFor';
 
 /** How long a snack bar stays when its caller names no duration. */
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -32,10 +34,19 @@ interface Shown extends SnackBarOptions {
 const { set: publish, subscribe, get: snapshot } = createExternalStore<Shown | null>(null);
 let lastId = 0;
 
-/** Shows a snack bar at the bottom of the app, replacing the one on screen. */
-export function showSnackBar(options: SnackBarOptions): void {
+/**
+ * Shows a snack bar at the bottom of the app, replacing the one on screen. Returns its id, for
+ * `hideSnackBar`.
+ */
+export function showSnackBar(options: SnackBarOptions): number {
   lastId += 1;
   publish({ ...options, id: lastId, visible: true });
+  return lastId;
+}
+
+/** Hides the snack bar of `id`, if it is still the one on screen. */
+export function hideSnackBar(id: number): void {
+  dismiss(id);
 }
 
 function dismiss(id: number): void {
@@ -91,7 +102,7 @@ export function SnackBarHost() {
           {textStyle === undefined ? (
             message
           ) : (
-            <Text style={[styles.message, textStyle]}>{message}</Text>
+            <Message text={message} textStyle={textStyle} languageCode={languageCode} />
           )}
         </Snackbar>
       </DirectedView>
@@ -99,7 +110,34 @@ export function SnackBarHost() {
   );
 }
 
+/** A message in its caller's look, in the app's face of the weight it asks for. */
+function Message({
+  text,
+  textStyle,
+  languageCode,
+}: {
+  text: string;
+  textStyle: TextStyle;
+  languageCode: string;
+}) {
+  const { fontWeight, ...look } = textStyle;
+  return (
+    <Text style={[styles.message, look, fontFaceFor(shippedWeight(fontWeight), languageCode)]}>
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   fixed: { margin: 0, borderRadius: 0 },
   message: { color: '#FFFFFF' },
 });
+
+/** The red snack bar of input and business errors: white text, size 16, weight 500. */
+export function showRedSnackBar(message: string): void {
+  showSnackBar({
+    message,
+    backgroundColor: colors.red,
+    textStyle: { color: colors.white, fontSize: 16, fontWeight: '500' },
+  });
+}

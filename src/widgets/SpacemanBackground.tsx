@@ -1,4 +1,7 @@
-import { Image, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { colors } from '../constants/colors';
 
 const background = require('../../assets/spaceman.png');
 
@@ -9,4 +12,22 @@ export function SpacemanBackground() {
 
 const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
+  frame: {
+    flex: 1,
+    margin: 12,
+    borderWidth: 2,
+    borderColor: colors.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
 });
+
+/** The white-framed panel of the onboarding pages, the picture behind its content. */
+export function SpacemanFrame({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.frame}>
+      <SpacemanBackground />
+      {children}
+    </View>
+  );
+}

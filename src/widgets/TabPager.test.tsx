@@ -5,8 +5,11 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { colors } from '../constants/colors';
+import { keepRealAnimations } from '../testing/instantAnimations';
 import { renderWithApp } from '../testing/renderWithApp';
 import { TAB_SLIDE_MS, TabPageView, TabTitleRow } from './TabPager';
+
+keepRealAnimations();
 
 const WIDTH = 360;
 const titles = ['Personal', 'Subscription', 'Address', 'Settings'];

@@ -13,8 +13,8 @@ import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import { colors } from '../constants/colors';
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
-import { fontFaces } from '../theme';
 import { clampDragOffset, pageAfterDrag } from './custom_calendar/shared/calendarPaging';
+import { type FontWeightValue, useFontFace } from './fontFaceFor';
 
 export const TAB_SLIDE_MS = 500;
 export const TAB_UNDERLINE_WIDTH = 70;
@@ -31,7 +31,7 @@ export interface TabTitleRowProps {
   spacing?: 'even' | 'equal';
   fontSize?: number;
   textColor?: string;
-  fontFamily?: string;
+  fontWeight?: FontWeightValue;
   testID?: string;
 }
 
@@ -43,9 +43,10 @@ export function TabTitleRow({
   spacing = 'even',
   fontSize = 18,
   textColor = colors.white,
-  fontFamily = fontFaces.regular,
+  fontWeight = '400',
   testID = 'tabs',
 }: TabTitleRowProps) {
+  const face = useFontFace(fontWeight);
   return (
     <View style={[styles.titles, spacing === 'even' ? styles.even : null]} testID={testID}>
       {titles.map((title, at) => (
@@ -57,7 +58,7 @@ export function TabTitleRow({
           style={[styles.title, spacing === 'equal' ? styles.equal : null]}
           testID={`${testID}-title-${at}`}
         >
-          <Text numberOfLines={1} style={{ color: textColor, fontSize, fontFamily }}>
+          <Text numberOfLines={1} style={[{ color: textColor, fontSize }, face]}>
             {title}
           </Text>
           <View

@@ -1,17 +1,124 @@
-import { fontFaces } from '../theme';
+import { useMemo } from 'react';
+import { Platform, type TextStyle } from 'react-native';
+import type { MD3Theme } from 'react-native-paper';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
-export type FontWeightValue = '400' | '500' | '600' | '700';
+import { LocalProvider } from '../providers/LocalProvider';
+import { useHolder } from '../providers/useHolder';
+import {
+  type FontWeightName,
+  fontWeights,
+  type FontWeightValue,
+  paperColors,
+  type Typeface,
+  typefaces,
+} from '../theme';
 
-/** The Poppins face of a weight: Android picks a weight only by its family name. */
-export function fontFaceFor(weight: FontWeightValue): string {
-  switch (weight) {
-    case '400':
-      return fontFaces.regular;
-    case '500':
-      return fontFaces.medium;
-    case '600':
-      return fontFaces.semiBold;
-    case '700':
-      return fontFaces.bold;
+export type { FontWeightValue };
+
+/** What a text style needs to be drawn in the app's typeface at one weight. */
+export type FontFace = Pick<TextStyle, 'fontFamily' | 'fontWeight'>;
+
+type Os = typeof Platform.OS;
+
+const weightSuffix: Record<FontWeightValue, string> = {
+  '400': '',
+  '500': '-Medium',
+  '600': '-SemiBold',
+  '700': '-Bold',
+};
+
+/** The name a phone knows one face of a typeface by: one family per weight. */
+export function nativeFamily(typeface: Typeface, weight: FontWeightValue): string {
+  return `${typeface.family}${weightSuffix[weight]}`;
+}
+
+/**
+ * The face of a weight in a language.
+ *
+ * The browser takes letters that Poppins lacks from the next family of the list, at the weight
+ * the style asks for, so one list with real weights serves both scripts. A phone picks a weight
+ * only by family name (Android) and gives the system face it falls back on no weight at all, so
+ * there Arabic gets the Arabic family of the weight.
+ */
+export function fontFaceFor(
+  weight: FontWeightValue,
+  languageCode: string,
+  os: Os = Platform.OS,
+): FontFace {
+  if (os === 'web') {
+    return {
+      fontFamily: `${typefaces.latin.family}, ${typefaces.arabic.family}`,
+      fontWeight: weight,
+    };
   }
+  const typeface = languageCode === 'ar' ? typefaces.arabic : typefaces.latin;
+  return { fontFamily: nativeFamily(typeface, weight) };
+}
+
+export type FontFaces = Readonly<Record<FontWeightName, FontFace>>;
+
+export function fontFacesFor(languageCode: string, os: Os = Platform.OS): FontFaces {
+  const entries = Object.entries(fontWeights).map(([name, weight]) => [
+    name,
+    fontFaceFor(weight, languageCode, os),
+  ]);
+  return Object.fromEntries(entries) as Record<FontWeightName, FontFace>;
+}
+
+/** The faces of the four weights in the app's language of the moment. */
+export function useFontFaces(): FontFaces {
+  const { languageCode } = useHolder(LocalProvider);
+  return useMemo(() => fontFacesFor(languageCode), [languageCode]);
+}
+
+/** The face of one weight in the app's language of the moment. */
+export function useFontFace(weight: FontWeightValue): FontFace {
+  const { languageCode } = useHolder(LocalProvider);
+  return useMemo(() => fontFaceFor(weight, languageCode), [weight, languageCode]);
+}
+
+/** The nearest weight the app ships for a style's weight; regular when it names none. */
+export function shippedWeight(weight: TextStyle['fontWeight']): FontWeightValue {
+  const numeric = weight === 'bold' ? 700 : Number(weight ?? 400);
+  if (!Number.isFinite(numeric) || numeric < 450) return '400';
+  if (numeric < 550) return '500';
+  if (numeric < 650) return '600';
+  return '700';
+}
+
+/** The toolkit's theme with its text styles in the app's faces of their weights. */
+export function paperThemeFor(languageCode: string, os: Os = Platform.OS): MD3Theme {
+  const variants = Object.fromEntries(
+    Object.entries(MD3LightTheme.fonts).map(([variant, font]) => [
+      variant,
+      { ...font, ...fontFaceFor(shippedWeight(font.fontWeight), languageCode, os) },
+    ]),
+  );
+  return { ...MD3LightTheme, colors: paperColors, fonts: variants as MD3Theme['fonts'] };
+}
+
+/**
+ * The faces to load before the first screen. The browser gets each typeface as one family of
+ * four weights; a phone gets one family per weight.
+ */
+export function fontsToLoad(os: Os = Platform.OS) {
+  const list = Object.values(typefaces);
+  if (os === 'web') {
+    return list.map((typeface) => ({
+      fontFamily: typeface.family,
+      fontDefinitions: Object.values(fontWeights).map((weight) => ({
+        path: typeface.files[weight],
+        weight,
+      })),
+    }));
+  }
+  return Object.fromEntries(
+    list.flatMap((typeface) =>
+      Object.values(fontWeights).map((weight) => [
+        nativeFamily(typeface, weight),
+        typeface.files[weight],
+      ]),
+    ),
+  );
 }

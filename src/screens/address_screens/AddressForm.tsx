@@ -16,7 +16,7 @@ import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomTextButton } from '../../widgets/CustomTextButton';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { DropDownField } from '../../widgets/DropDownField';
-import { fontFaceFor } from '../../widgets/fontFaceFor';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Form } from '../../widgets/Form';
 import { Icon } from '../../widgets/icons/Icon';
 import { SearchableDropDownField } from '../../widgets/SearchableDropDownField';
@@ -30,6 +30,7 @@ const CARD_LOADER_BACKGROUND = 'rgba(255, 255, 255, 0.8)';
 
 /** The delivery address form: a new address, or a change of one. */
 export function AddressForm(props: AddressFormProps) {
+  const fonts = useFontFaces();
   const state = useAddressForm(props);
   const { t, controllers, lists } = state;
   const { languageCode } = useHolder(LocalProvider);
@@ -53,7 +54,7 @@ export function AddressForm(props: AddressFormProps) {
           size={22}
           color={colors.primary}
         />
-        <Text style={styles.radioText}>{label}</Text>
+        <Text style={[styles.radioText, fonts.medium]}>{label}</Text>
       </Pressable>
     );
   };
@@ -87,11 +88,11 @@ export function AddressForm(props: AddressFormProps) {
         <View style={[styles.cardLoading, { backgroundColor: CARD_LOADER_BACKGROUND }]}>
           {state.loadFailed ? (
             <>
-              <Text style={styles.failure}>{t.somethingWrongTryAgain}</Text>
+              <Text style={[styles.failure, fonts.medium]}>{t.somethingWrongTryAgain}</Text>
               <CustomTextButton
                 width={screen.width / 2}
                 onPressed={state.retryLoad}
-                child={<Text style={styles.buttonText}>{t.tryAgain}</Text>}
+                child={<Text style={[styles.buttonText, fonts.semiBold]}>{t.tryAgain}</Text>}
                 testID="address-try-again"
               />
             </>
@@ -155,7 +156,9 @@ export function AddressForm(props: AddressFormProps) {
                 state.isSaving ? (
                   <CustomLoader size={32} />
                 ) : (
-                  <Text style={styles.buttonText}>{state.isNew ? t.next : t.update}</Text>
+                  <Text style={[styles.buttonText, fonts.semiBold]}>
+                    {state.isNew ? t.next : t.update}
+                  </Text>
                 )
               }
               testID="address-submit"
@@ -179,7 +182,7 @@ export function AddressForm(props: AddressFormProps) {
         )}
         <Image source={logo} style={styles.logo} />
       </View>
-      <Text style={styles.title}>{t.deliveryAddress}</Text>
+      <Text style={[styles.title, fonts.semiBold]}>{t.deliveryAddress}</Text>
       <View style={styles.card} testID="address-form-card">
         {card()}
       </View>
@@ -203,7 +206,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     fontSize: 22,
     color: colors.white,
-    fontFamily: fontFaceFor('600'),
   },
   card: {
     flex: 1,
@@ -218,12 +220,11 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.darkPrimary,
     textAlign: 'center',
-    fontFamily: fontFaceFor('500'),
   },
   fields: { padding: 16, gap: 14 },
   radioRow: { flexDirection: 'row', justifyContent: 'space-between' },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  radioText: { fontSize: 15, color: colors.darkPrimary, fontFamily: fontFaceFor('500') },
+  radioText: { fontSize: 15, color: colors.darkPrimary },
   buttonRow: { alignItems: 'center', marginTop: 8 },
-  buttonText: { fontSize: 16, color: colors.white, fontFamily: fontFaceFor('600') },
+  buttonText: { fontSize: 16, color: colors.white },
 });

@@ -14,7 +14,7 @@ import { useHolder, useHolderStatic } from '../../providers/useHolder';
 import { debugLog } from '../../utils/debugLog';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomLoader } from '../../widgets/CustomLoader';
-import { fontFaceFor } from '../../widgets/fontFaceFor';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Icon } from '../../widgets/icons/Icon';
 import { showModalBottomSheet } from '../../widgets/ModalBottomSheet';
 import { addressCardLines } from './addressCardLines';
@@ -46,6 +46,7 @@ async function loadLists(cities: Cities, addresses: Addresses): Promise<Loading>
 
 /** The customer's addresses as cards, edited one by one; one may be added while there is none. */
 export function AllAddressesScreen({ insideProfile }: { insideProfile: boolean }) {
+  const fonts = useFontFaces();
   const t = useAppLocalizations();
   const { languageCode } = useHolder(LocalProvider);
   const addresses = useHolder(Addresses);
@@ -96,7 +97,7 @@ export function AllAddressesScreen({ insideProfile }: { insideProfile: boolean }
   if (loading.kind === 'failed') {
     return (
       <View style={styles.centre} testID="all-addresses-failed">
-        <Text style={styles.message}>{t.somethingWrongTryAgain}</Text>
+        <Text style={[styles.message, fonts.medium]}>{t.somethingWrongTryAgain}</Text>
         <CustomButton
           text={t.tryAgain}
           color={colors.primary}
@@ -120,14 +121,14 @@ export function AllAddressesScreen({ insideProfile }: { insideProfile: boolean }
         <View style={{ height: screen.height * LIST_SHARE }}>
           {list.length === 0 ? (
             <View style={styles.centre}>
-              <Text style={styles.noAddress}>{t.noAddress}</Text>
+              <Text style={[styles.noAddress, fonts.bold]}>{t.noAddress}</Text>
             </View>
           ) : (
             <ScrollView contentContainerStyle={styles.cards}>
               {list.map((address, index) => (
                 <View key={address.addressId ?? index} style={styles.card} testID="address-card">
                   {addressCardLines(address, loading.lists, languageCode, t).map((line) => (
-                    <Text key={line.label} style={styles.line}>
+                    <Text key={line.label} style={[styles.line, fonts.regular]}>
                       {`${line.label} : ${line.value}`}
                     </Text>
                   ))}
@@ -161,12 +162,11 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.white,
     textAlign: 'center',
-    fontFamily: fontFaceFor('500'),
   },
   panel: { borderWidth: 1, borderColor: OUTLINE, borderRadius: 20, overflow: 'hidden' },
   scroll: { paddingTop: 20, paddingBottom: 10 },
   cards: { padding: 30, gap: 16 },
-  noAddress: { fontSize: 20, color: colors.white, fontFamily: fontFaceFor('700') },
+  noAddress: { fontSize: 20, color: colors.white },
   card: {
     borderWidth: 2,
     borderColor: colors.primary,
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 10,
   },
-  line: { fontSize: 16, color: colors.white, fontFamily: fontFaceFor('400') },
+  line: { fontSize: 16, color: colors.white },
   edit: {
     position: 'absolute',
     top: 0,

@@ -15,7 +15,7 @@ import { DateTimeClass } from '../../utils/DateTimeClass';
 import { debugLog } from '../../utils/debugLog';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomLoader } from '../../widgets/CustomLoader';
-import { fontFaceFor } from '../../widgets/fontFaceFor';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Icon } from '../../widgets/icons/Icon';
 import { showModalBottomSheet } from '../../widgets/ModalBottomSheet';
 import { ChooseStartDayDialog } from './ChooseStartDayDialog';
@@ -51,6 +51,7 @@ async function loadStartDay(subscriptions: SubscriptionManagementProvider): Prom
 
 /** Where a paid order gets its first delivery day. */
 export function ChooseDayScreen() {
+  const fonts = useFontFaces();
   const t = useAppLocalizations();
   useHolder(LocalProvider);
   const subscriptions = useHolderStatic(SubscriptionManagementProvider);
@@ -116,14 +117,14 @@ export function ChooseDayScreen() {
       return (
         <>
           <View style={styles.pill}>
-            <Text style={styles.pillText} testID="start-day-selected">
+            <Text style={[styles.pillText, fonts.semiBold]} testID="start-day-selected">
               {DateTimeClass.fromDateToString(selectedDate)}
             </Text>
             <Pressable onPress={openSheet} role="button" testID="start-day-calendar-button">
               <Icon name="calendar-today" size={24} color={colors.white} />
             </Pressable>
           </View>
-          <Text style={styles.notice}>{t.noDeliveryOnFriday}</Text>
+          <Text style={[styles.notice, fonts.semiBold]}>{t.noDeliveryOnFriday}</Text>
           <CustomButton
             text={t.continueButton}
             color={colors.primary}
@@ -141,7 +142,7 @@ export function ChooseDayScreen() {
           : '';
     return (
       <>
-        <Text style={styles.notice} testID="start-day-message">
+        <Text style={[styles.notice, fonts.semiBold]} testID="start-day-message">
           {message}
         </Text>
         {loaded.kind === 'failed' ? (
@@ -179,9 +180,9 @@ export function ChooseDayScreen() {
             <Image source={logo} style={styles.logo} />
           </View>
           <View style={styles.flex} />
-          <Text style={styles.title}>
+          <Text style={[styles.title, fonts.semiBold]}>
             {t.setYour}
-            <Text style={styles.titleAccent}>{t.startDay}</Text>
+            <Text style={[styles.titleAccent, fonts.bold]}>{t.startDay}</Text>
           </Text>
           <View style={styles.box}>{box()}</View>
           <View style={styles.flex} />
@@ -201,10 +202,9 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 20,
     color: colors.white,
-    fontFamily: fontFaceFor('600'),
     textAlign: 'center',
   },
-  titleAccent: { color: colors.primary, fontFamily: fontFaceFor('700') },
+  titleAccent: { color: colors.primary },
   box: {
     height: 450,
     marginHorizontal: 30,
@@ -225,12 +225,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  pillText: { fontSize: 16, color: colors.white, fontFamily: fontFaceFor('600') },
+  pillText: { fontSize: 16, color: colors.white },
   notice: {
     marginHorizontal: 16,
     fontSize: 18,
     color: colors.white,
     textAlign: 'center',
-    fontFamily: fontFaceFor('600'),
   },
 });

@@ -10,7 +10,7 @@ import { DateTimeClass } from '../../utils/DateTimeClass';
 import { CalendarFormat, isSameDay } from '../../widgets/custom_calendar/shared/utils';
 import { TableCalendar } from '../../widgets/custom_calendar/TableCalendar';
 import { CustomButton } from '../../widgets/CustomButton';
-import { fontFaceFor } from '../../widgets/fontFaceFor';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Icon } from '../../widgets/icons/Icon';
 import { useOverlayClose } from '../../widgets/OverlayHost';
 import { isFriday, periodEndDay, pickedDay } from './startDayRules';
@@ -34,6 +34,7 @@ export interface ChooseStartDayDialogProps {
 
 /** The calendar sheet of the start day: Fridays refused, the period's end day beside. */
 export function ChooseStartDayDialog(props: ChooseStartDayDialogProps) {
+  const fonts = useFontFaces();
   const { onSelect, firstDay, lastDay, vdays } = props;
   const t = useAppLocalizations();
   const isRtl = useHolder(LocalProvider).languageCode === 'ar';
@@ -94,19 +95,19 @@ export function ChooseStartDayDialog(props: ChooseStartDayDialogProps) {
 
   return (
     <View style={styles.panel} testID="choose-start-day-dialog">
-      <Text style={styles.title}>
+      <Text style={[styles.title, fonts.semiBold]}>
         {t.letsSetYour}
-        <Text style={styles.titleBold}>{t.startDay}</Text>
+        <Text style={fonts.bold}>{t.startDay}</Text>
       </Text>
       <View style={styles.period}>
-        <Text style={styles.periodDay} testID="start-day-sheet-first">
+        <Text style={[styles.periodDay, fonts.semiBold]} testID="start-day-sheet-first">
           {DateTimeClass.fromDateToString(selectedDay)}
         </Text>
         {vdays === undefined ? null : (
           <>
             <Icon name={isRtl ? 'arrow-back' : 'arrow-forward'} size={22} color={colors.white} />
             <View style={styles.endBox}>
-              <Text style={styles.endDay} testID="start-day-sheet-end">
+              <Text style={[styles.endDay, fonts.semiBold]} testID="start-day-sheet-end">
                 {DateTimeClass.fromDateToString(periodEndDay(selectedDay, vdays))}
               </Text>
             </View>
@@ -121,7 +122,11 @@ export function ChooseStartDayDialog(props: ChooseStartDayDialogProps) {
         testID="friday-bar"
       >
         {barShown ? (
-          <Text numberOfLines={1} style={styles.fridayText} testID="friday-bar-text">
+          <Text
+            numberOfLines={1}
+            style={[styles.fridayText, fonts.regular]}
+            testID="friday-bar-text"
+          >
             {t.fridayStartDayError}
           </Text>
         ) : null}
@@ -161,9 +166,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     fontSize: 20,
     color: colors.darkPrimary,
-    fontFamily: fontFaceFor('600'),
   },
-  titleBold: { fontFamily: fontFaceFor('700') },
   period: {
     marginTop: 10,
     flexDirection: 'row',
@@ -173,14 +176,14 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 8,
   },
-  periodDay: { fontSize: 16, color: colors.white, fontFamily: fontFaceFor('600') },
+  periodDay: { fontSize: 16, color: colors.white },
   endBox: {
     backgroundColor: colors.white,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  endDay: { fontSize: 16, color: colors.darkPrimary, fontFamily: fontFaceFor('600') },
+  endDay: { fontSize: 16, color: colors.darkPrimary },
   eventBox: { backgroundColor: colors.primary, borderRadius: 6, padding: 4 },
   fridayBar: {
     marginTop: 10,
@@ -191,7 +194,6 @@ const styles = StyleSheet.create({
   fridayText: {
     color: colors.white,
     textAlign: 'center',
-    fontFamily: fontFaceFor('400'),
   },
   calendar: { marginTop: 2, flex: 1 },
   continue: { marginVertical: 10 },

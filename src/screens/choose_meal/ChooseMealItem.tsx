@@ -11,13 +11,13 @@ import { Navigator } from '../../navigation/Navigator';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { Meals } from '../../providers/Meals';
 import { useHolder, useHolderStatic } from '../../providers/useHolder';
-import { fontFaces } from '../../theme';
 import { DateTimeClass } from '../../utils/DateTimeClass';
 import { debugLog } from '../../utils/debugLog';
 import { canChangeMeals } from '../../utils/mealPlanRules';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomCountCalories } from '../../widgets/CustomCountCalories';
 import { CustomLoader } from '../../widgets/CustomLoader';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { NetworkImage } from '../../widgets/NetworkImage';
 
 const placeholder = require('../../../assets/placeholder.jpg');
@@ -40,6 +40,7 @@ interface CardState {
 
 /** The meal of one meal type on one day, with "Change" while the day may still change. */
 export function ChooseMealItem({ mealType, date, order, onChosen }: ChooseMealItemProps) {
+  const fonts = useFontFaces();
   const t = useAppLocalizations();
   const isEnglish = useHolder(LocalProvider).languageCode === 'en';
   const mealsHolder = useHolderStatic(Meals);
@@ -146,7 +147,7 @@ export function ChooseMealItem({ mealType, date, order, onChosen }: ChooseMealIt
               />
             </Pressable>
             <View style={styles.details}>
-              <Text style={styles.name} testID="meal-card-name">
+              <Text style={[styles.name, fonts.regular]} testID="meal-card-name">
                 {(isEnglish ? selectedMeal.mealEn : selectedMeal.mealAr) ?? ''}
               </Text>
               <View style={styles.mealCalories}>
@@ -166,7 +167,7 @@ export function ChooseMealItem({ mealType, date, order, onChosen }: ChooseMealIt
             {/* The server refuses a choice inside the window: offer none, only the notice. */}
             {canChange ? (
               <>
-                <Text style={styles.hint}>{t.clickSelectMealHint}</Text>
+                <Text style={[styles.hint, fonts.bold]}>{t.clickSelectMealHint}</Text>
                 {changeButton(t.selectMeal, 'meal-card-select')}
               </>
             ) : null}
@@ -175,7 +176,7 @@ export function ChooseMealItem({ mealType, date, order, onChosen }: ChooseMealIt
         )}
       </View>
       {canChange ? null : (
-        <Text style={styles.notice} testID="meal-card-notice">
+        <Text style={[styles.notice, fonts.regular]} testID="meal-card-notice">
           {t.mealChange48HoursError}
         </Text>
       )}
@@ -196,14 +197,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  mealCalories: { flex: 1 },
-  name: { flex: 1, color: colors.white, fontSize: 18, fontFamily: fontFaces.regular },
+  // A little wider than the name's half: the Arabic label is the longer one.
+  mealCalories: { flex: 1.8 },
+  name: { flex: 1, color: colors.white, fontSize: 18 },
   hint: {
     marginVertical: 8,
     marginHorizontal: 8,
     textAlign: 'center',
     fontSize: 16,
-    fontFamily: fontFaces.bold,
     color: colors.white,
   },
   notice: {
@@ -212,7 +213,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.white,
     fontSize: 18,
-    fontFamily: fontFaces.regular,
   },
   endGap: { height: 16 },
   smallGap: { height: 8 },

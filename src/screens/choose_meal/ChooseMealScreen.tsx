@@ -8,13 +8,13 @@ import type { OrderInfo } from '../../models/OrderInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
-import { fontFaces } from '../../theme';
 import { clampIndex } from '../../utils/mealPlanRules';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomButtonDayMeals } from '../../widgets/CustomButtonDayMeals';
 import { CustomCountCalories } from '../../widgets/CustomCountCalories';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { elevationShadow } from '../../widgets/elevationShadow';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { ChooseMealItem } from './ChooseMealItem';
 import { useDayMeals } from './useDayMeals';
 
@@ -34,6 +34,7 @@ export const ChooseMealScreen = memo(function ChooseMealScreen({
   order,
   statusMap,
 }: ChooseMealScreenProps) {
+  const fonts = useFontFaces();
   const t = useAppLocalizations();
   const isArabic = useHolder(LocalProvider).languageCode === 'ar';
   const status = statusMap.statusOfDay(date);
@@ -53,14 +54,14 @@ export const ChooseMealScreen = memo(function ChooseMealScreen({
   let content;
   if (noMeals) {
     content = (
-      <Text style={styles.notice} testID="day-page-notice">
+      <Text style={[styles.notice, fonts.medium]} testID="day-page-notice">
         {isPaused ? t.noMealsForPausedDay : t.noMealsForFreeDay}
       </Text>
     );
   } else if (status === undefined) {
     // A day the order does not list has nothing to show or choose.
     content = (
-      <Text style={styles.notice} testID="day-page-notice">
+      <Text style={[styles.notice, fonts.medium]} testID="day-page-notice">
         {t.noMealsOnThisDay}
       </Text>
     );
@@ -144,7 +145,6 @@ const styles = StyleSheet.create({
   notice: {
     color: NOTICE_COLOR,
     fontSize: 18,
-    fontFamily: fontFaces.medium,
     textAlign: 'center',
   },
   meals: { flex: 1 },

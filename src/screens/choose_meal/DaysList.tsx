@@ -13,9 +13,9 @@ import { colors } from '../../constants/colors';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
-import { fontFaces } from '../../theme';
 import { DateTimeClass } from '../../utils/DateTimeClass';
 import { dayOfIndex } from '../../utils/mealPlanRules';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Icon } from '../../widgets/icons/Icon';
 
 const BAR_HEIGHT = 60;
@@ -50,11 +50,18 @@ export const DaysList = memo(function DaysList({
   const [viewport, setViewport] = useState(0);
   const scrolledOnce = useRef(false);
 
+  const offset = useRef(0);
+
+  // A tab already in full view stays where it is; any other is brought to the middle.
   useEffect(() => {
     if (viewport === 0) return;
     const position = isArabic ? daysCount - 1 - selectedIndex : selectedIndex;
-    const x = Math.max(0, position * TAB_SPAN - (viewport - TAB_SPAN) / 2);
+    const start = TAB_MARGIN + position * TAB_SPAN;
+    const inView = start >= offset.current && start + TAB_SPAN <= offset.current + viewport;
+    if (scrolledOnce.current && inView) return;
+    const x = Math.max(0, start - (viewport - TAB_SPAN) / 2);
     scroll.current?.scrollTo({ x, animated: scrolledOnce.current });
+    offset.current = x;
     scrolledOnce.current = true;
   }, [selectedIndex, viewport, isArabic, daysCount]);
 
@@ -71,6 +78,10 @@ export const DaysList = memo(function DaysList({
         showsHorizontalScrollIndicator={false}
         style={styles.ltr}
         contentContainerStyle={styles.tabs}
+        onScroll={(event) => {
+          offset.current = event.nativeEvent.contentOffset.x;
+        }}
+        scrollEventThrottle={100}
         testID="day-strip"
       >
         {indices.map((index) => {
@@ -119,6 +130,7 @@ const DayTab = memo(function DayTab({
   onDayTap: (index: number) => void;
   testID: string;
 }) {
+  const fonts = useFontFaces();
   return (
     <Pressable
       onPress={() => onDayTap(index)}
@@ -127,7 +139,9 @@ const DayTab = memo(function DayTab({
       style={[styles.tab, selected ? styles.tabSelected : null]}
       testID={testID}
     >
-      <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]}>{label}</Text>
+      <Text style={[styles.tabText, fonts.semiBold, selected ? styles.tabTextSelected : null]}>
+        {label}
+      </Text>
     </Pressable>
   );
 });
@@ -162,7 +176,6 @@ const styles = StyleSheet.create({
   tabText: {
     color: colors.white,
     fontSize: 13,
-    fontFamily: fontFaces.semiBold,
     textAlign: 'center',
   },
   tabTextSelected: { color: colors.darkPrimary },

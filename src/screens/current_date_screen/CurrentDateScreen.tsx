@@ -8,15 +8,16 @@ import { onAppResume } from '../../platform/appLifecycle';
 import { openDateSettings } from '../../platform/dateSettings';
 import { CurrentDateProvider } from '../../providers/CurrentDateProvider';
 import { useHolderStatic } from '../../providers/useHolder';
-import { fontFaces } from '../../theme';
 import { debugLog } from '../../utils/debugLog';
 import { CustomButton } from '../../widgets/CustomButton';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 
 /** How long the screen stays once the date is right, so the customer sees it pass. */
 export const DATE_GUARD_CLOSE_DELAY_MS = 1000;
 
 /** Stops a phone set to another day than the server's; checks again on each return. */
 export function CurrentDateScreen() {
+  const fonts = useFontFaces();
   const navigation = useNavigation();
   const currentDate = useHolderStatic(CurrentDateProvider);
   const latest = useRef(currentDate);
@@ -57,8 +58,8 @@ export function CurrentDateScreen() {
 
   return (
     <View style={styles.page} testID="current-date-screen">
-      <Text style={styles.text}>{fixedTexts.currentDateNotCorrect}</Text>
-      <Text style={styles.text}>{fixedTexts.pleaseEditYourDate}</Text>
+      <Text style={[styles.text, fonts.regular]}>{fixedTexts.currentDateNotCorrect}</Text>
+      <Text style={[styles.text, fonts.regular]}>{fixedTexts.pleaseEditYourDate}</Text>
       <View style={styles.button}>
         <CustomButton
           text={fixedTexts.dateTimeSettings}
@@ -81,7 +82,6 @@ const styles = StyleSheet.create({
   },
   text: {
     color: colors.black,
-    fontFamily: fontFaces.regular,
     fontSize: 16,
     lineHeight: 24,
     textAlign: 'center',

@@ -4,14 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../constants/colors';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { Navigator } from '../../navigation/Navigator';
-import { fontFaces } from '../../theme';
 import { CustomButton } from '../../widgets/CustomButton';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 
 const logo = require('../../../assets/zelmo_logo.png');
 const LOGO_RADIUS = 58;
 
 /** The kitchen chose default meals: change them in the plan, or confirm and go home. */
 export function DefaultMealsScreen() {
+  const fonts = useFontFaces();
   const t = useAppLocalizations();
   const insets = useSafeAreaInsets();
   return (
@@ -20,7 +21,7 @@ export function DefaultMealsScreen() {
         <Image source={logo} style={styles.logo} resizeMode="contain" />
       </View>
       <View style={styles.message}>
-        <Text style={styles.text} testID="default-meals-message">
+        <Text style={[styles.text, fonts.medium]} testID="default-meals-message">
           {t.defaultMealsSelectedMessage}
         </Text>
       </View>
@@ -73,7 +74,6 @@ const styles = StyleSheet.create({
   message: { flex: 4, justifyContent: 'center', paddingHorizontal: 20 },
   text: {
     fontSize: 18,
-    fontFamily: fontFaces.medium,
     textAlign: 'center',
     color: colors.darkPrimary,
   },

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
 import { DayStatusMap } from '../../models/DayStatusMap';
-import { fontFaces } from '../../theme';
 import { CalendarFormat, calendarFormats } from '../../widgets/custom_calendar/shared/utils';
 import { TableCalendar } from '../../widgets/custom_calendar/TableCalendar';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 
 const FRIDAY = 5;
 const MEAL_DAYS = 26;
@@ -36,6 +36,7 @@ function sampleOrder() {
 // A test-only page of the browser tests: the month calendar over a sample order, with its
 // three formats to choose from. Its captions are for developers and stay in English.
 export function CalendarGalleryScreen() {
+  const fonts = useFontFaces();
   const insets = useSafeAreaInsets();
   const [order] = useState(sampleOrder);
   const [format, setFormat] = useState(CalendarFormat.month);
@@ -51,7 +52,7 @@ export function CalendarGalleryScreen() {
             style={[styles.format, format === name ? styles.formatChosen : null]}
             testID={`calendar-format-${name}`}
           >
-            <Text style={styles.formatText}>{name}</Text>
+            <Text style={[styles.formatText, fonts.medium]}>{name}</Text>
           </Pressable>
         ))}
       </View>
@@ -80,6 +81,6 @@ const styles = StyleSheet.create({
   formats: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 12 },
   format: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 14 },
   formatChosen: { backgroundColor: colors.primary },
-  formatText: { color: colors.white, fontFamily: fontFaces.medium, fontSize: 14 },
+  formatText: { color: colors.white, fontSize: 14 },
   card: { backgroundColor: colors.white, borderRadius: 16, paddingVertical: 8 },
 });

@@ -7,7 +7,7 @@ import { animations, type LottieJson } from '../../constants/animations';
 import { colors } from '../../constants/colors';
 import { fixedTexts } from '../../constants/fixedTexts';
 import { AnimationPlayer } from '../../platform/AnimationPlayer';
-import { fontFaces } from '../../theme';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { NetworkImage } from '../../widgets/NetworkImage';
 
 const malePicture = require('../../../assets/male_image.png');
@@ -41,6 +41,7 @@ export function MediaGalleryScreen() {
 }
 
 function Pictures() {
+  const fonts = useFontFaces();
   const media = `${config.productionServerUrl}media/pictures/`;
   return (
     <View style={styles.pictures}>
@@ -65,7 +66,7 @@ function Pictures() {
         uri=""
         style={styles.meal}
         fallback={
-          <Text style={styles.fallbackText} testID="media-picture-empty-fallback">
+          <Text style={[styles.fallbackText, fonts.medium]} testID="media-picture-empty-fallback">
             {fixedTexts.imageFiledError}
           </Text>
         }
@@ -76,6 +77,7 @@ function Pictures() {
 }
 
 function Animations() {
+  const fonts = useFontFaces();
   const [shown, setShown] = useState<{ name: PlayerName; run: number } | null>(null);
   const [result, setResult] = useState('');
   const play = (name: PlayerName) => {
@@ -92,7 +94,7 @@ function Animations() {
             style={styles.button}
             testID={`media-play-${name}`}
           >
-            <Text style={styles.buttonText}>{name}</Text>
+            <Text style={[styles.buttonText, fonts.medium]}>{name}</Text>
           </Pressable>
         ))}
       </View>
@@ -115,18 +117,19 @@ function Animations() {
 }
 
 function Caption({ text }: { text: string }) {
-  return <Text style={styles.caption}>{text}</Text>;
+  const fonts = useFontFaces();
+  return <Text style={[styles.caption, fonts.medium]}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkPrimary },
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   pictures: { alignItems: 'flex-start' },
-  caption: { color: colors.white, fontFamily: fontFaces.medium, marginTop: 8, marginBottom: 4 },
+  caption: { color: colors.white, marginTop: 8, marginBottom: 4 },
   avatar: { width: 80, height: 80, borderRadius: 60 },
   avatarFallback: { width: 90, height: 90 },
   meal: { width: '100%', height: 96, borderRadius: 10 },
-  fallbackText: { color: colors.white, fontFamily: fontFaces.medium, fontSize: 16 },
+  fallbackText: { color: colors.white, fontSize: 16 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16, gap: 8 },
   button: {
     backgroundColor: colors.primary,
@@ -134,7 +137,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  buttonText: { color: colors.white, fontFamily: fontFaces.medium },
+  buttonText: { color: colors.white },
   result: { color: colors.white, minHeight: 20, marginTop: 8, textAlign: 'center' },
   stage: { alignItems: 'center', backgroundColor: colors.white, borderRadius: 12, minHeight: 176 },
   player: { width: 160, height: 160, marginTop: 8 },

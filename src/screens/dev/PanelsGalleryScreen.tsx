@@ -6,9 +6,9 @@ import { colors } from '../../constants/colors';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
-import { fontFaces } from '../../theme';
 import { CustomButton } from '../../widgets/CustomButton';
 import { DropDownField } from '../../widgets/DropDownField';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Form, useForm } from '../../widgets/Form';
 import { showModalBottomSheet } from '../../widgets/ModalBottomSheet';
 import { SearchableDropDownField } from '../../widgets/SearchableDropDownField';
@@ -37,6 +37,7 @@ const deliveryTypes: Named[] = [
 ];
 
 export function PanelsGalleryScreen() {
+  const fonts = useFontFaces();
   const insets = useSafeAreaInsets();
   const [section, setSection] = useState<Section>('sheets');
   const [result, setResult] = useState('');
@@ -50,7 +51,7 @@ export function PanelsGalleryScreen() {
             style={[styles.section, section === name ? styles.sectionChosen : null]}
             testID={`panels-section-${name}`}
           >
-            <Text style={styles.whiteText}>{name}</Text>
+            <Text style={[styles.whiteText, fonts.medium]}>{name}</Text>
           </Pressable>
         ))}
       </View>
@@ -65,12 +66,13 @@ export function PanelsGalleryScreen() {
 }
 
 function SheetsSection({ onResult }: { onResult: (text: string) => void }) {
+  const fonts = useFontFaces();
   const t = useAppLocalizations();
   const openSheet = async () => {
     const picked = await showModalBottomSheet<string>(
       (close) => (
         <View style={styles.sheetContent}>
-          <Text style={styles.sheetTitle}>{t.deliveryAddress}</Text>
+          <Text style={[styles.sheetTitle, fonts.semiBold]}>{t.deliveryAddress}</Text>
           <CustomButton
             text={t.save}
             color={colors.primary}
@@ -86,7 +88,7 @@ function SheetsSection({ onResult }: { onResult: (text: string) => void }) {
   const openPanel = async () => {
     await showModalBottomSheet(
       <View style={styles.panel} testID="panel-content">
-        <Text style={styles.whiteText}>{t.activityLevel}</Text>
+        <Text style={[styles.whiteText, fonts.medium]}>{t.activityLevel}</Text>
       </View>,
       { backgroundColor: colors.darkPrimary, testID: 'modal-sheet' },
     );
@@ -156,7 +158,7 @@ function DropDownsSection({ onResult }: { onResult: (text: string) => void }) {
             hintText={t.selectPeriod}
             borderColor={colors.white}
             textColor={colors.darkPrimary}
-            fontFamily={fontFaces.medium}
+            fontWeight="500"
             testID="period"
           />
         </View>
@@ -173,6 +175,7 @@ function DropDownsSection({ onResult }: { onResult: (text: string) => void }) {
 }
 
 function PagerSection() {
+  const fonts = useFontFaces();
   const t = useAppLocalizations();
   const [index, setIndex] = useState(0);
   const titles = [t.personal, t.subscription, t.address, t.settings];
@@ -185,7 +188,7 @@ function PagerSection() {
           index={index}
           renderPage={(page) => (
             <View style={styles.page}>
-              <Text style={styles.pageTitle}>{titles[page]}</Text>
+              <Text style={[styles.pageTitle, fonts.semiBold]}>{titles[page]}</Text>
             </View>
           )}
           testID="profile-pages"
@@ -206,13 +209,13 @@ const styles = StyleSheet.create({
   sections: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 8 },
   section: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 12 },
   sectionChosen: { backgroundColor: colors.primary },
-  whiteText: { color: colors.white, fontFamily: fontFaces.medium, fontSize: 16 },
+  whiteText: { color: colors.white, fontSize: 16 },
   result: { color: colors.white, textAlign: 'center', minHeight: 20, marginTop: 4 },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40 },
   gap: { height: 16 },
   card: { backgroundColor: colors.white, borderRadius: 20, padding: 16 },
   sheetContent: { padding: 20, gap: 24 },
-  sheetTitle: { fontFamily: fontFaces.semiBold, fontSize: 18, color: colors.darkPrimary },
+  sheetTitle: { fontSize: 18, color: colors.darkPrimary },
   panel: { height: 500, alignItems: 'center', justifyContent: 'center' },
   pager: { flex: 1, paddingBottom: 24 },
   frame: {
@@ -224,5 +227,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pageTitle: { color: colors.white, fontFamily: fontFaces.semiBold, fontSize: 24 },
+  pageTitle: { color: colors.white, fontSize: 24 },
 });

@@ -6,14 +6,15 @@ import { colors } from '../../constants/colors';
 import { CacheHelper } from '../../networking/CacheHelper';
 import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
 import { useHolderStatic } from '../../providers/useHolder';
-import { fontFaces } from '../../theme';
 import { debugLog } from '../../utils/debugLog';
 import { AnimationController } from '../../widgets/AnimationController';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { showPauseCalendar } from '../../widgets/pause_calendar/showPauseCalendar';
 
 // A test-only page of the browser tests: the signed-in customer's calendar opened to pause or
 // resume days, as the information hub's meals page opens it. Captions stay in English.
 export function PauseCalendarGalleryScreen() {
+  const fonts = useFontFaces();
   const insets = useSafeAreaInsets();
   const subscriptions = useHolderStatic(SubscriptionManagementProvider);
   const [animation] = useState(() => new AnimationController({ duration: 2000, value: 1 }));
@@ -44,7 +45,7 @@ export function PauseCalendarGalleryScreen() {
               style={styles.button}
               testID={`pause-gallery-${mode}`}
             >
-              <Text style={styles.text}>{mode}</Text>
+              <Text style={[styles.text, fonts.medium]}>{mode}</Text>
             </Pressable>
           ))
         : null}
@@ -55,5 +56,5 @@ export function PauseCalendarGalleryScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkPrimary, gap: 16, paddingHorizontal: 24 },
   button: { backgroundColor: colors.primary, borderRadius: 16, padding: 12 },
-  text: { color: colors.white, fontFamily: fontFaces.medium, textAlign: 'center' },
+  text: { color: colors.white, textAlign: 'center' },
 });

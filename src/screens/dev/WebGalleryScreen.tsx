@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../constants/colors';
 import { PdfView } from '../../platform/PdfView';
 import { WebView } from '../../platform/WebView';
-import { fontFaces } from '../../theme';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 
 const privacyPdf = require('../../../assets/zelmoAppPrivacy.pdf');
 
@@ -18,6 +18,7 @@ type Page = (typeof pages)[number];
 const REFUSED_MARKERS = ['successPayment', 'errorPayment'];
 
 export function WebGalleryScreen() {
+  const fonts = useFontFaces();
   const insets = useSafeAreaInsets();
   const [page, setPage] = useState<Page>('web');
   return (
@@ -30,7 +31,7 @@ export function WebGalleryScreen() {
             style={[styles.tab, page === name ? styles.tabChosen : null]}
             testID={`web-gallery-tab-${name}`}
           >
-            <Text style={styles.tabText}>{name}</Text>
+            <Text style={[styles.tabText, fonts.medium]}>{name}</Text>
           </Pressable>
         ))}
       </View>
@@ -45,6 +46,7 @@ export function WebGalleryScreen() {
 }
 
 function WebPage() {
+  const fonts = useFontFaces();
   const [address, setAddress] = useState('');
   const [shown, setShown] = useState<string | null>(null);
   const [events, setEvents] = useState<string[]>([]);
@@ -56,7 +58,7 @@ function WebPage() {
         <TextInput
           value={address}
           onChangeText={setAddress}
-          style={styles.address}
+          style={[styles.address, fonts.regular]}
           autoCapitalize="none"
           testID="web-gallery-address"
         />
@@ -68,7 +70,7 @@ function WebPage() {
           style={[styles.tab, styles.tabChosen]}
           testID="web-gallery-open"
         >
-          <Text style={styles.tabText}>open</Text>
+          <Text style={[styles.tabText, fonts.medium]}>open</Text>
         </Pressable>
       </View>
       <View style={styles.sheet}>
@@ -89,7 +91,7 @@ function WebPage() {
           />
         )}
       </View>
-      <Text style={styles.events} testID="web-gallery-events">
+      <Text style={[styles.events, fonts.regular]} testID="web-gallery-events">
         {events.join('\n')}
       </Text>
     </>
@@ -101,7 +103,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 8 },
   tab: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 14 },
   tabChosen: { backgroundColor: colors.primary },
-  tabText: { color: colors.white, fontFamily: fontFaces.medium, fontSize: 14 },
+  tabText: { color: colors.white, fontSize: 14 },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   address: {
     flex: 1,
@@ -109,12 +111,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 8,
     height: 36,
-    fontFamily: fontFaces.regular,
   },
   sheet: { flex: 1, backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
   events: {
     color: colors.white,
-    fontFamily: fontFaces.regular,
     fontSize: 11,
     minHeight: 120,
     marginTop: 8,

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
-import { fontFaces } from '../../theme';
 import { CustomAnimation } from '../../utils/CustomAnimation';
 import { AnimatedCard } from '../../widgets/AnimatedCard';
 import { AnimationController } from '../../widgets/AnimationController';
@@ -19,6 +18,7 @@ import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomTextButton } from '../../widgets/CustomTextButton';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { Dialogs } from '../../widgets/Dialogs';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Form, useForm } from '../../widgets/Form';
 import { useOverlayClose } from '../../widgets/OverlayHost';
 import { TextEditingController } from '../../widgets/TextEditingController';
@@ -33,6 +33,7 @@ const pages = ['fields', 'buttons', 'sections', 'dialogs'] as const;
 type Page = (typeof pages)[number];
 
 export function WidgetGalleryScreen() {
+  const fonts = useFontFaces();
   const insets = useSafeAreaInsets();
   const [page, setPage] = useState<Page>('fields');
   const [result, setResult] = useState('');
@@ -46,7 +47,7 @@ export function WidgetGalleryScreen() {
             style={[styles.tab, page === name ? styles.tabChosen : null]}
             testID={`gallery-tab-${name}`}
           >
-            <Text style={styles.tabText}>{name}</Text>
+            <Text style={[styles.tabText, fonts.medium]}>{name}</Text>
           </Pressable>
         ))}
       </View>
@@ -159,6 +160,7 @@ function FieldsPage({ onResult }: { onResult: (text: string) => void }) {
 }
 
 function ButtonsPage({ onResult }: { onResult: (text: string) => void }) {
+  const fonts = useFontFaces();
   const t = useAppLocalizations();
   const [checked, setChecked] = useState(false);
   const [day, setDay] = useState(0);
@@ -184,7 +186,7 @@ function ButtonsPage({ onResult }: { onResult: (text: string) => void }) {
       <View style={styles.centre}>
         <CustomTextButton
           width={220}
-          child={<Text style={styles.whiteText}>{t.menu}</Text>}
+          child={<Text style={[styles.whiteText, fonts.semiBold]}>{t.menu}</Text>}
           onPressed={() => onResult('text button')}
         />
       </View>
@@ -235,6 +237,7 @@ function ButtonsPage({ onResult }: { onResult: (text: string) => void }) {
 }
 
 function SectionsPage() {
+  const fonts = useFontFaces();
   const t = useAppLocalizations();
   const [slide] = useState(() => new CustomAnimation());
   useEffect(() => () => slide.stopAnimation(), [slide]);
@@ -248,7 +251,7 @@ function SectionsPage() {
         <CustomExpansionTile
           title={
             <View style={styles.groupBar}>
-              <Text style={styles.whiteText}>{t.dislike}</Text>
+              <Text style={[styles.whiteText, fonts.semiBold]}>{t.dislike}</Text>
             </View>
           }
         >
@@ -281,11 +284,12 @@ function SectionsPage() {
 }
 
 function SheetContent() {
+  const fonts = useFontFaces();
   const close = useOverlayClose();
   const t = useAppLocalizations();
   return (
     <View style={styles.sheetContent}>
-      <Text style={styles.sheetTitle}>{t.information}</Text>
+      <Text style={[styles.sheetTitle, fonts.semiBold]}>{t.information}</Text>
       <CustomButton
         text="close the sheet"
         color={colors.primary}
@@ -402,12 +406,12 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 8 },
   tab: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 12 },
   tabChosen: { backgroundColor: colors.primary },
-  tabText: { color: colors.white, fontFamily: fontFaces.medium },
+  tabText: { color: colors.white },
   result: { color: colors.white, textAlign: 'center', minHeight: 20, marginTop: 4 },
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   gap: { height: 16 },
   centre: { alignItems: 'center' },
-  whiteText: { color: colors.white, fontFamily: fontFaces.semiBold, fontSize: 16 },
+  whiteText: { color: colors.white, fontSize: 16 },
   dayRow: { flexDirection: 'row', justifyContent: 'space-around', height: 44, marginTop: 8 },
   iconRow: {
     flexDirection: 'row',
@@ -427,7 +431,7 @@ const styles = StyleSheet.create({
   },
   cardLogo: { width: 120, height: 120 },
   sheetContent: { flex: 1, justifyContent: 'space-between' },
-  sheetTitle: { fontFamily: fontFaces.semiBold, fontSize: 18, color: colors.darkPrimary },
+  sheetTitle: { fontSize: 18, color: colors.darkPrimary },
   behind: {
     alignSelf: 'center',
     width: 60,

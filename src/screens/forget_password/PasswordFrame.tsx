@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { Navigator } from '../../navigation/Navigator';
 import { CloseButton } from '../../widgets/CloseButton';
 import { CustomButton } from '../../widgets/CustomButton';
-import { fontFaceFor } from '../../widgets/fontFaceFor';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { SpacemanBackground } from '../../widgets/SpacemanBackground';
 
 const logo = require('../../../assets/zelmo_logo.png');
@@ -26,6 +26,7 @@ export function PasswordFrame({
   onConfirm: () => void;
   testID: string;
 }) {
+  const fonts = useFontFaces();
   const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
   return (
@@ -40,7 +41,7 @@ export function PasswordFrame({
           <CloseButton onPress={() => Navigator.pop()} top={0} testID={`${testID}-close`} />
         </View>
         <Image source={logo} style={styles.logo} resizeMode="contain" />
-        <Text style={styles.title}>{texts.changePassword}</Text>
+        <Text style={[styles.title, fonts.semiBold]}>{texts.changePassword}</Text>
         <View style={styles.form}>{children}</View>
         <View style={styles.action}>
           <CustomButton
@@ -70,7 +71,6 @@ const styles = StyleSheet.create({
     marginTop: 24,
     color: colors.white,
     fontSize: 18,
-    fontFamily: fontFaceFor('600'),
   },
   form: { marginHorizontal: 24, marginTop: 24 },
   action: { marginTop: 18, alignItems: 'center' },

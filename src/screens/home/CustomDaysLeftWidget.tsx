@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { colors } from '../../constants/colors';
-import { fontFaces } from '../../theme';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { ringFraction, ringShape } from './daysLeftRing';
 
 const BOX = 76;
@@ -16,6 +16,7 @@ export interface CustomDaysLeftWidgetProps {
 
 /** The days left inside a ring coloured over the share of the order still to come. */
 export function CustomDaysLeftWidget({ daysLeft, totalDays }: CustomDaysLeftWidgetProps) {
+  const fonts = useFontFaces();
   const half = RING / 2;
   const shape = ringShape(ringFraction(daysLeft, totalDays), half, half);
   return (
@@ -30,7 +31,7 @@ export function CustomDaysLeftWidget({ daysLeft, totalDays }: CustomDaysLeftWidg
         ) : null}
       </Svg>
       <View style={styles.inner}>
-        <Text style={styles.number} testID="days-left-number">
+        <Text style={[styles.number, fonts.medium]} testID="days-left-number">
           {String(daysLeft)}
         </Text>
       </View>
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: colors.white, fontSize: 18, fontFamily: fontFaces.medium, textAlign: 'center' },
+  number: { color: colors.white, fontSize: 18, textAlign: 'center' },
 });

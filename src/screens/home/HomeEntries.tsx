@@ -6,10 +6,10 @@ import type { UserDetails } from '../../models/UserDetails';
 import { Navigator } from '../../navigation/Navigator';
 import { PickImageProvider } from '../../providers/PickImageProvider';
 import { useHolder } from '../../providers/useHolder';
-import { fontFaces } from '../../theme';
 import { CustomCircleIcon } from '../../widgets/CustomCircleIcon';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { Dialogs } from '../../widgets/Dialogs';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { NetworkImage } from '../../widgets/NetworkImage';
 
 const ENTRY_SIZE = 75;
@@ -105,6 +105,7 @@ export function HomeEntries({ hasOrder, isLoading, user }: HomeEntriesProps) {
 
 /** The profile picture, or the placeholder of the customer's sex when there is none. */
 function Avatar({ gender, caption }: { gender: number | undefined; caption: string }) {
+  const fonts = useFontFaces();
   // Redraws when the picture's address changes (an upload or a deletion).
   const imageUrl = useHolder(PickImageProvider).imageUrl;
   return (
@@ -121,7 +122,7 @@ function Avatar({ gender, caption }: { gender: number | undefined; caption: stri
         fallback={gender === MALE ? pictures.male : pictures.female}
         testID="home-avatar"
       />
-      <Text style={styles.caption}>{caption}</Text>
+      <Text style={[styles.caption, fonts.bold]}>{caption}</Text>
     </Pressable>
   );
 }
@@ -141,5 +142,5 @@ const styles = StyleSheet.create({
   avatar: { alignItems: 'center' },
   avatarPicture: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: 60 },
   avatarFallback: { width: AVATAR_FALLBACK_SIZE, height: AVATAR_FALLBACK_SIZE },
-  caption: { marginTop: 4, color: colors.white, fontFamily: fontFaces.bold },
+  caption: { marginTop: 4, color: colors.white },
 });

@@ -7,8 +7,8 @@ import type { OrderInfo } from '../../models/OrderInfo';
 import type { UserDetails } from '../../models/UserDetails';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
-import { fontFaces } from '../../theme';
 import { CustomLoader } from '../../widgets/CustomLoader';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { CustomDaysLeftWidget } from './CustomDaysLeftWidget';
 import { HomeEntries } from './HomeEntries';
 import { useHomeLoading } from './useHomeLoading';
@@ -50,12 +50,13 @@ function SubscriptionCard({
   user: UserDetails | undefined;
   daysLeft: number;
 }) {
+  const fonts = useFontFaces();
   const t = useAppLocalizations();
   const isArabic = useHolder(LocalProvider).languageCode === 'ar';
   if (order === undefined) {
     return (
       <View style={styles.centre}>
-        <Text style={styles.choose} testID="home-choose-subscription">
+        <Text style={[styles.choose, fonts.bold]} testID="home-choose-subscription">
           {t.pleaseChooseSubscription}
         </Text>
       </View>
@@ -67,16 +68,16 @@ function SubscriptionCard({
   return (
     <View style={styles.cardRow}>
       <View style={styles.lines}>
-        <Text style={styles.large} testID="home-greeting">
+        <Text style={[styles.large, fonts.medium]} testID="home-greeting">
           {t.hello}
         </Text>
-        <Text style={styles.large} testID="home-name">
+        <Text style={[styles.large, fonts.medium]} testID="home-name">
           {pick(user?.name, user?.nameE)}
         </Text>
-        <Text style={styles.small} testID="home-class">
+        <Text style={[styles.small, fonts.regular]} testID="home-class">
           {pick(order.classNameAr, order.classNameEn)}
         </Text>
-        <Text style={styles.small} testID="home-package">
+        <Text style={[styles.small, fonts.regular]} testID="home-package">
           {pick(order.packageNameAr, order.packageNameEn)}
         </Text>
       </View>
@@ -107,10 +108,10 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  choose: { color: colors.white, fontFamily: fontFaces.bold, fontSize: 16, textAlign: 'center' },
+  choose: { color: colors.white, fontSize: 16, textAlign: 'center' },
   cardRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   lines: { flex: 3, justifyContent: 'center' },
   ring: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  large: { color: colors.white, fontSize: 18, fontFamily: fontFaces.medium, textAlign: 'auto' },
-  small: { color: colors.white, fontSize: 16, fontFamily: fontFaces.regular },
+  large: { color: colors.white, fontSize: 18, textAlign: 'auto' },
+  small: { color: colors.white, fontSize: 16 },
 });

@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../constants/colors';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { Navigator } from '../../navigation/Navigator';
-import { fontFaces } from '../../theme';
 import { ContactUs } from '../../utils/ContactUs';
 import { CustomTextButton } from '../../widgets/CustomTextButton';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Icon } from '../../widgets/icons/Icon';
 import type { TextEditingController } from '../../widgets/TextEditingController';
 
@@ -29,7 +29,8 @@ const GREY = '#9E9E9E';
 const PASSWORD_PADDING = { start: 34, top: 0, end: 48, bottom: 0 };
 
 export function ButtonText({ text }: { text: string }) {
-  return <Text style={styles.buttonText}>{text}</Text>;
+  const fonts = useFontFaces();
+  return <Text style={[styles.buttonText, fonts.semiBold]}>{text}</Text>;
 }
 
 /** A white-on-dark field of the landing pages: the label picks its rules (see the field). */
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   action: pageStyles.action,
-  buttonText: { color: colors.white, fontFamily: fontFaces.semiBold, fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: 16 },
   contactRow: { marginTop: 20, flexDirection: 'row', alignItems: 'center', gap: 20 },
   contactIcons: { flexDirection: 'row', gap: CONTACT_ICON_SIZE },
   contactIcon: { width: CONTACT_ICON_SIZE, height: CONTACT_ICON_SIZE },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import type { LanguageCode } from '../../l10n/L10n';
-import { fontFaces } from '../../theme';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 
 const PILL_WIDTH = 70;
 const PILL_HEIGHT = 35;
@@ -20,6 +20,7 @@ export function LanguagePill({
   current: LanguageCode;
   onSelect: (code: LanguageCode) => void;
 }) {
+  const fonts = useFontFaces();
   return (
     <View style={styles.pill} testID="language-pill">
       {LANGUAGE_BUTTONS.map(({ code, label }) => {
@@ -33,7 +34,9 @@ export function LanguagePill({
             style={[styles.button, chosen ? styles.chosen : null]}
             testID={`language-${code}`}
           >
-            <Text style={[styles.label, chosen ? styles.chosenLabel : null]}>{label}</Text>
+            <Text style={[styles.label, fonts.bold, chosen ? styles.chosenLabel : null]}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}
@@ -61,6 +64,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   chosen: { backgroundColor: colors.primary },
-  label: { color: colors.black, fontFamily: fontFaces.bold, fontSize: 14 },
+  label: { color: colors.black, fontSize: 14 },
   chosenLabel: { color: colors.white },
 });

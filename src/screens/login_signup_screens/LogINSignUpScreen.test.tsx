@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { finishAnimationsAtOnce } from '../../testing/instantAnimations';
@@ -27,6 +27,19 @@ test('a tab closes the keyboard and takes the choice', async () => {
   await fireEvent.press(screen.getByTestId('tab-sign-up'));
   expect(dismiss).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('tab-sign-in')).not.toHaveStyle({ backgroundColor: chosenColour });
+});
+
+test('only the page shown is there for screen readers', async () => {
+  await renderStartRoad('LogINSignUpScreen');
+  const hidden = () =>
+    ['sign-in-page', 'sign-up-page'].map((id) =>
+      isHiddenFromAccessibility(screen.getByTestId(id, { includeHiddenElements: true })),
+    );
+  expect(hidden()).toEqual([false, true]);
+  await fireEvent.press(screen.getByTestId('tab-sign-up'));
+  expect(hidden()).toEqual([true, false]);
+  await fireEvent.press(screen.getByTestId('tab-sign-in'));
+  expect(hidden()).toEqual([false, true]);
 });
 
 test('seven quick taps on the logo open the server switch', async () => {

@@ -16,11 +16,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { offscreenProps } from '../../platform/offscreen';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
-import { fontFaces } from '../../theme';
 import { CustomTextButton } from '../../widgets/CustomTextButton';
 import { Dialogs } from '../../widgets/Dialogs';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { LanguagePill } from './LanguagePill';
 import { LogInScreen } from './LogInScreen';
 import { LogoTapCounter } from './logoTaps';
@@ -111,12 +112,14 @@ export function LogINSignUpScreen() {
           <Animated.View
             style={[styles.page, { width, transform: [{ translateX: pageOffset(0) }] }]}
             pointerEvents={signInSelected ? 'auto' : 'none'}
+            {...offscreenProps(!signInSelected)}
           >
             <LogInScreen />
           </Animated.View>
           <Animated.View
             style={[styles.page, { width, transform: [{ translateX: pageOffset(1) }] }]}
             pointerEvents={signInSelected ? 'none' : 'auto'}
+            {...offscreenProps(signInSelected)}
             testID="sign-up-page"
           >
             <SignUpScreen />
@@ -140,13 +143,14 @@ function Tab({
   onPress: () => void;
   testID: string;
 }) {
+  const fonts = useFontFaces();
   return (
     <CustomTextButton
       width={width}
       backgroundColor={chosen ? colors.primary : TAB_GREY}
       elevation={5}
       onPressed={onPress}
-      child={<Text style={styles.tabText}>{text}</Text>}
+      child={<Text style={[styles.tabText, fonts.semiBold]}>{text}</Text>}
       testID={testID}
     />
   );
@@ -175,7 +179,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     marginTop: 24,
   },
-  tabText: { color: colors.white, fontFamily: fontFaces.semiBold, fontSize: 16 },
+  tabText: { color: colors.white, fontSize: 16 },
   pages: { marginTop: 16, overflow: 'hidden' },
   page: { position: 'absolute', top: 0, bottom: 0, start: 0 },
 });

@@ -4,6 +4,7 @@ import { ConnectionException } from '../../networking/AppException';
 import { CacheHelper } from '../../networking/CacheHelper';
 import { Holders } from '../../providers/holders';
 import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
+import { Users } from '../../providers/Users';
 import { finishAnimationsAtOnce } from '../../testing/instantAnimations';
 import { withStandIn } from '../../testing/standIn';
 import { currentRouteName, renderStartRoad } from '../splash_screen/renderStartRoad';
@@ -105,6 +106,45 @@ test('offline orders after sign-in: the grey snack bar without an action, and th
   expect(within(bar).queryByText('Try again')).toBeNull();
   await screen.findByTestId('sign-in-button');
   expect(currentRouteName()).toBe('LogINSignUpScreen');
+});
+
+/** Orders that fail to connect once, then come. */
+class OrdersOfflineOnce extends SubscriptionManagementProvider {
+  private failed = false;
+  override async getCustomerAllOrders(customerId: number) {
+    if (this.failed) return super.getCustomerAllOrders(customerId);
+    this.failed = true;
+    throw new ConnectionException('No Internet connection');
+  }
+}
+
+/** A sign-in whose first request fails to connect. */
+class LoginOfflineOnce extends Users {
+  private failed = false;
+  override async loginUser(mobile: string, password: string) {
+    if (this.failed) return super.loginUser(mobile, password);
+    this.failed = true;
+    throw new ConnectionException('No Internet connection');
+  }
+}
+
+describe('the connection snack bar goes with a new attempt, and the page', () => {
+  test.each([
+    [
+      'the orders',
+      () => new Holders().with(SubscriptionManagementProvider, new OrdersOfflineOnce()),
+    ],
+    ['the sign-in', () => new Holders().with(Users, new LoginOfflineOnce())],
+  ])('after %s dropped the connection', async (_name, holders) => {
+    await landing({ holders });
+    await signIn('55500001');
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent('No Internet connection');
+    await screen.findByTestId('sign-in-button');
+
+    await fireEvent.press(screen.getByTestId('sign-in-button'));
+    await waitFor(() => expect(currentRouteName()).toBe('home-screen'));
+    await waitFor(() => expect(screen.queryByTestId('snack-bar')).toBeNull());
+  });
 });
 
 test('the eye button shows and hides the password', async () => {

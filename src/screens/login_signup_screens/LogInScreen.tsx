@@ -16,14 +16,15 @@ import { Addresses } from '../../providers/Addresses';
 import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
 import { useHolders } from '../../providers/useHolder';
 import { Users } from '../../providers/Users';
-import { fontFaces } from '../../theme';
 import { debugLog } from '../../utils/debugLog';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomTextButton } from '../../widgets/CustomTextButton';
 import { Dialogs } from '../../widgets/Dialogs';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Form, useForm } from '../../widgets/Form';
-import { showSnackBar } from '../../widgets/SnackBarHost';
+import { showRedSnackBar } from '../../widgets/SnackBarHost';
 import { TextEditingController } from '../../widgets/TextEditingController';
+import { hideConnectionSnackBar } from '../splash_screen/connectionSnackBar';
 import { runStartRouting } from '../splash_screen/startRouting';
 import {
   BUTTON_WIDTH,
@@ -51,6 +52,7 @@ function unusableAnswer(answer: unknown): Error | number {
 
 /** The sign-in page of the landing screen. */
 export function LogInScreen() {
+  const fonts = useFontFaces();
   const texts = useAppLocalizations();
   const holders = useHolders();
   const form = useForm();
@@ -68,6 +70,8 @@ export function LogInScreen() {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // A connection message of this page has nothing to say on the next one.
+      hideConnectionSnackBar();
     };
   }, []);
 
@@ -76,13 +80,7 @@ export function LogInScreen() {
     if (mounted.current) setLoading(false);
   };
 
-  const showWrongPair = () => {
-    showSnackBar({
-      message: t().wrongPhoneOrPassword,
-      backgroundColor: colors.red,
-      textStyle: { color: colors.white, fontSize: 16, fontWeight: '500' },
-    });
-  };
+  const showWrongPair = () => showRedSnackBar(t().wrongPhoneOrPassword);
 
   // Any failure that is not a wrong pair: the customer may try again at once.
   const showFailure = (error: unknown) => {
@@ -120,6 +118,7 @@ export function LogInScreen() {
 
   const login = async () => {
     Keyboard.dismiss();
+    hideConnectionSnackBar();
     setLoading(true);
     let answer: unknown;
     try {
@@ -185,7 +184,7 @@ export function LogInScreen() {
             accessibilityRole="link"
             testID="sign-in-forget-password"
           >
-            <Text style={styles.forgetText}>{texts.forgetPassword}</Text>
+            <Text style={[styles.forgetText, fonts.regular]}>{texts.forgetPassword}</Text>
           </Pressable>
         </View>
       </Form>
@@ -216,7 +215,6 @@ const styles = StyleSheet.create({
   forget: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },
   forgetText: {
     color: colors.white,
-    fontFamily: fontFaces.regular,
     fontSize: 14,
     textDecorationLine: 'underline',
   },

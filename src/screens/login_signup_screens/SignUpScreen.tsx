@@ -17,7 +17,7 @@ import { debugLog } from '../../utils/debugLog';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomTextButton } from '../../widgets/CustomTextButton';
 import { Form, useForm } from '../../widgets/Form';
-import { showSnackBar } from '../../widgets/SnackBarHost';
+import { showRedSnackBar } from '../../widgets/SnackBarHost';
 import { TextEditingController } from '../../widgets/TextEditingController';
 import { useKeyboardHeight } from '../../widgets/useKeyboardHeight';
 import {
@@ -74,13 +74,7 @@ export function SignUpScreen() {
   // An answer counts only while its number is still the one in the field.
   const stillTyped = (mobile: string) => mounted.current && fields.mobile.text === mobile;
 
-  const showMessage = (message: string) => {
-    showSnackBar({
-      message,
-      backgroundColor: colors.red,
-      textStyle: { color: colors.white, fontSize: 16, fontWeight: '500' },
-    });
-  };
+  const showMessage = showRedSnackBar;
 
   const onMobileChanged = async (text: string) => {
     if (!checksNumber(text)) return;

@@ -6,12 +6,13 @@ import { colors } from '../../constants/colors';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { AnimationPlayer } from '../../platform/AnimationPlayer';
 import { AlertDialog } from '../../widgets/AlertDialog';
-import { fontFaceFor } from '../../widgets/fontFaceFor';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { openOverlay, type OverlayControls } from '../../widgets/OverlayHost';
 
 const DONE_SIZE = 200;
 
 function DoneDialog({ controls, onEnd }: { controls: OverlayControls<void>; onEnd: () => void }) {
+  const fonts = useFontFaces();
   const t = useAppLocalizations();
   const ended = useRef(false);
   return (
@@ -33,7 +34,7 @@ function DoneDialog({ controls, onEnd }: { controls: OverlayControls<void>; onEn
             }}
             testID="order-done-animation"
           />
-          <Text style={styles.text}>{t.orderDone}</Text>
+          <Text style={[styles.text, fonts.bold]}>{t.orderDone}</Text>
         </>
       }
       contentStyle={styles.content}
@@ -53,5 +54,5 @@ export function showDoneDialog(onEnd: () => void): Promise<void> {
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingBottom: 16 },
   animation: { width: DONE_SIZE, height: DONE_SIZE },
-  text: { fontSize: 24, color: colors.darkPrimary, fontFamily: fontFaceFor('700') },
+  text: { fontSize: 24, color: colors.darkPrimary },
 });

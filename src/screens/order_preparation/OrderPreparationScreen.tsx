@@ -15,7 +15,7 @@ import { SubscriptionManagementProvider } from '../../providers/SubscriptionMana
 import { useHolder, useHolderStatic } from '../../providers/useHolder';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Dialogs } from '../../widgets/Dialogs';
-import { fontFaceFor } from '../../widgets/fontFaceFor';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { showConnectionSnackBar } from '../splash_screen/connectionSnackBar';
 import { showDoneDialog } from './DoneDialog';
 import { insertOrder } from './insertOrder';
@@ -28,6 +28,7 @@ function storedCustomerId(): number {
 
 /** Turns the paid order into a running one from the chosen first day, then opens home. */
 export function OrderPreparationScreen({ route }: ScreenProps<'OrderPreparationScreen'>) {
+  const fonts = useFontFaces();
   const { startDate } = route.params;
   const t = useAppLocalizations();
   useHolder(LocalProvider);
@@ -98,7 +99,7 @@ export function OrderPreparationScreen({ route }: ScreenProps<'OrderPreparationS
   return (
     <View style={[styles.page, { paddingTop: insets.top + 16 }]} testID="order-preparation-screen">
       <AnimationPlayer source={animations.preparingOrder} loop style={styles.animation} />
-      <Text style={styles.text}>{t.preparingOrder}</Text>
+      <Text style={[styles.text, fonts.bold]}>{t.preparingOrder}</Text>
       {stuck ? (
         <View style={styles.ways}>
           <CustomButton
@@ -131,7 +132,6 @@ const styles = StyleSheet.create({
     marginTop: 32,
     fontSize: 32,
     color: colors.darkPrimary,
-    fontFamily: fontFaceFor('700'),
     textAlign: 'center',
   },
   ways: { alignSelf: 'stretch', gap: 12 },

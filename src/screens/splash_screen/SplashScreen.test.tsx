@@ -94,6 +94,8 @@ test('offline at the customer record: "Try again" runs each step once more', asy
 
   await fireEvent.press(within(bar).getByText('Try again'));
   await waitFor(() => expect(currentRouteName()).toBe('home-screen'), SLOW);
+  // The home screen loads on its own: let it finish before looking at the server.
+  await waitFor(() => expect(screen.queryByTestId('home-card-loader')).toBeNull(), SLOW);
   expect(await requestsTo('get_app_info')).toBe(appInfoBefore + 1);
   expect(users.calls).toBe(2);
   expect(screen.getByTestId('pending-screen-name')).toHaveTextContent('home-screen');

@@ -23,12 +23,12 @@ import { CurrentDateProvider } from '../../providers/CurrentDateProvider';
 import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
 import { useHolders } from '../../providers/useHolder';
 import { Users } from '../../providers/Users';
-import { fontFaces } from '../../theme';
 import { CustomAnimation } from '../../utils/CustomAnimation';
 import { debugLog } from '../../utils/debugLog';
 import { AnimatedCard } from '../../widgets/AnimatedCard';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Dialogs } from '../../widgets/Dialogs';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { showConnectionSnackBar } from './connectionSnackBar';
 import { runStartRouting, signOutAndRestart } from './startRouting';
 import { isUpdateRequired } from './versionNumber';
@@ -62,6 +62,7 @@ async function launchURL(info: AppInfoModel): Promise<void> {
  * the screen the customer's record and orders call for.
  */
 export function SplashScreen() {
+  const fonts = useFontFaces();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const holders = useHolders();
   const texts = useAppLocalizations();
@@ -238,7 +239,7 @@ export function SplashScreen() {
       </View>
       {/* Bottom left in both languages, like the English text it holds. */}
       <View style={styles.versionRow}>
-        <Text style={styles.version} testID="splash-version">
+        <Text style={[styles.version, fonts.regular]} testID="splash-version">
           {`${fixedTexts.versionLabel}${config.builtInVersion}`}
         </Text>
       </View>
@@ -255,5 +256,5 @@ const styles = StyleSheet.create({
   logo: { width: LOGO_WIDTH, maxWidth: '100%', height: '100%' },
   retry: { position: 'absolute', bottom: 96, alignItems: 'center' },
   versionRow: { direction: 'ltr', flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 16 },
-  version: { color: VERSION_COLOR, fontSize: 12, fontFamily: fontFaces.regular },
+  version: { color: VERSION_COLOR, fontSize: 12 },
 });

@@ -1,5 +1,5 @@
 import { colors } from '../../constants/colors';
-import { showSnackBar } from '../../widgets/SnackBarHost';
+import { hideSnackBar, showSnackBar } from '../../widgets/SnackBarHost';
 
 /** Grey 900 of the toolkit's palette. */
 export const CONNECTION_SNACK_BAR_COLOR = '#212121';
@@ -7,12 +7,15 @@ export const CONNECTION_SNACK_BAR_COLOR = '#212121';
 // the platform timers (which would hide it at once), so it is asked for as never ending.
 const UNTIL_DISMISSED = Number.POSITIVE_INFINITY;
 
+// The one on screen, if any: it stays until someone takes it away.
+let shownId: number | null = null;
+
 /** The floating snack bar of a failed connection: the failure's message, maybe "Try again". */
 export function showConnectionSnackBar(
   message: string,
   action?: { label: string; onPress: () => void },
 ): void {
-  showSnackBar({
+  shownId = showSnackBar({
     message,
     backgroundColor: CONNECTION_SNACK_BAR_COLOR,
     floating: true,
@@ -21,4 +24,13 @@ export function showConnectionSnackBar(
     actionColor: colors.white,
     textStyle: { color: colors.secondary, fontSize: 12, textAlign: 'center' },
   });
+}
+
+/**
+ * Takes the connection snack bar away, when a new attempt starts or its page is left; a later
+ * message that replaced it stays.
+ */
+export function hideConnectionSnackBar(): void {
+  if (shownId !== null) hideSnackBar(shownId);
+  shownId = null;
 }

@@ -25,6 +25,8 @@ interface Case {
   addresses?: Answer<unknown[]>;
   splash: StartOutcome['kind'];
   signIn: StartOutcome['kind'];
+  /** After the body-data wizard, where it differs from after sign-in. */
+  wizard?: StartOutcome['kind'];
   log?: string;
 }
 
@@ -71,6 +73,7 @@ const cases: Case[] = [
     orders: lists(0, 0, 0),
     splash: 'home',
     signIn: 'home',
+    wizard: 'filtration',
     log: "User haven't Order",
   },
   {
@@ -78,6 +81,7 @@ const cases: Case[] = [
     orders: new DataNotFoundException('none'),
     splash: 'home',
     signIn: 'home',
+    wizard: 'filtration',
     log: "User haven't Order",
   },
   {
@@ -85,6 +89,7 @@ const cases: Case[] = [
     orders: new UnauthorisedException('who?'),
     splash: 'signedOut',
     signIn: 'signedOut',
+    wizard: 'error',
     log: 'user not authorized',
   },
   {
@@ -92,6 +97,7 @@ const cases: Case[] = [
     orders: new ConnectionException('No Internet connection'),
     splash: 'connection',
     signIn: 'connection',
+    wizard: 'error',
   },
   { name: 'a server error', orders: new ServerException('boom'), splash: 'error', signIn: 'error' },
   {
@@ -108,6 +114,7 @@ const cases: Case[] = [
     addresses: new ConnectionException('No Internet connection'),
     splash: 'connection',
     signIn: 'connection',
+    wizard: 'error',
     log: 'User have Pending Order',
   },
   {
@@ -116,6 +123,7 @@ const cases: Case[] = [
     addresses: new UnauthorisedException('who?'),
     splash: 'signedOut',
     signIn: 'signedOut',
+    wizard: 'error',
   },
   {
     name: 'a paid order, addresses fail',
@@ -129,20 +137,23 @@ const cases: Case[] = [
 const settle = <T>(answer: Answer<T> | undefined): Promise<T> =>
   answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer as T);
 
-describe.each<RoutingCaller>(['splash', 'signIn'])('routing by orders after %s', (caller) => {
-  test.each(cases)('$name', async (row) => {
-    const log = jest.spyOn(console, 'log');
-    const loadAddresses = jest.fn(() => settle(row.addresses));
-    const outcome = await decideByOrders(
-      { loadOrders: () => settle(row.orders), loadAddresses },
-      caller,
-    );
-    expect(outcome.kind).toBe(row[caller]);
-    if (row.log !== undefined) expect(log).toHaveBeenCalledWith(row.log);
-    // Addresses are asked for a paid order waiting for its start day, and only then.
-    expect(loadAddresses).toHaveBeenCalledTimes(row.addresses === undefined ? 0 : 1);
-  });
-});
+describe.each<RoutingCaller>(['splash', 'signIn', 'wizard'])(
+  'routing by orders after %s',
+  (caller) => {
+    test.each(cases)('$name', async (row) => {
+      const log = jest.spyOn(console, 'log');
+      const loadAddresses = jest.fn(() => settle(row.addresses));
+      const outcome = await decideByOrders(
+        { loadOrders: () => settle(row.orders), loadAddresses },
+        caller,
+      );
+      expect(outcome.kind).toBe(caller === 'wizard' ? (row.wizard ?? row.signIn) : row[caller]);
+      if (row.log !== undefined) expect(log).toHaveBeenCalledWith(row.log);
+      // Addresses are asked for a paid order waiting for its start day, and only then.
+      expect(loadAddresses).toHaveBeenCalledTimes(row.addresses === undefined ? 0 : 1);
+    });
+  },
+);
 
 test('a failed connection carries its message alone; other failures their text form', async () => {
   const offline = await decideByOrders(
@@ -161,4 +172,13 @@ test('a failed connection carries its message alone; other failures their text f
     'splash',
   );
   expect(failed).toEqual({ kind: 'error', text: 'Internal Server Error\nboom' });
+  // After the wizard a refused or failed orders request is reported with its text form.
+  const refused = await decideByOrders(
+    {
+      loadOrders: () => settle<Orders>(new UnauthorisedException('who?')),
+      loadAddresses: () => settle([]),
+    },
+    'wizard',
+  );
+  expect(refused).toEqual({ kind: 'error', text: String(new UnauthorisedException('who?')) });
 });

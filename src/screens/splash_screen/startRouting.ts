@@ -14,8 +14,11 @@ import { debugLog } from '../../utils/debugLog';
 import { Dialogs } from '../../widgets/Dialogs';
 import { showConnectionSnackBar } from './connectionSnackBar';
 
-/** Who runs the decision: the splash screen at start, or the sign-in page after sign-in. */
-export type RoutingCaller = 'splash' | 'signIn';
+/**
+ * Who runs the decision: the splash screen at start, the sign-in page after sign-in, or the
+ * body-data wizard after it has stored the body data.
+ */
+export type RoutingCaller = 'splash' | 'signIn' | 'wizard';
 
 /** Where the customer's orders lead. */
 export type StartOutcome =
@@ -23,6 +26,8 @@ export type StartOutcome =
   | { kind: 'addAddress' }
   | { kind: 'chooseDay' }
   | { kind: 'goals' }
+  /** No orders yet, after the wizard: the food lists come first. */
+  | { kind: 'filtration' }
   | { kind: 'signedOut' }
   | { kind: 'connection'; message: string }
   | { kind: 'error'; text: string };
@@ -36,6 +41,10 @@ export interface RoutingSteps {
 
 function missingList(key: string): Error {
   return new Error(`The orders answer has no "${key}"`);
+}
+
+function noOrders(caller: RoutingCaller): StartOutcome {
+  return caller === 'wizard' ? { kind: 'filtration' } : { kind: 'home' };
 }
 
 /**
@@ -67,17 +76,22 @@ export async function decideByOrders(
     }
     // Three empty lists say what a not-found answer says: no orders yet.
     debugLog("User haven't Order");
-    return { kind: 'home' };
+    return noOrders(caller);
   } catch (error) {
     if (error instanceof DataNotFoundException) {
       debugLog("User haven't Order");
-      return { kind: 'home' };
+      return noOrders(caller);
     }
     if (error instanceof UnauthorisedException) {
       debugLog('user not authorized');
+      // The wizard has just stored data for this customer: it reports rather than signs out.
+      if (caller === 'wizard') return { kind: 'error', text: String(error) };
       return { kind: 'signedOut' };
     }
-    if (error instanceof ConnectionException) return { kind: 'connection', message: error.message };
+    if (error instanceof ConnectionException) {
+      if (caller === 'wizard') return { kind: 'error', text: String(error) };
+      return { kind: 'connection', message: error.message };
+    }
     debugLog(error);
     return { kind: 'error', text: String(error) };
   }
@@ -132,6 +146,10 @@ export async function runStartRouting(options: StartRoutingOptions): Promise<voi
     case 'goals':
       Navigator.clearAndPush('target-screen');
       return;
+    case 'filtration':
+      // The wizard is the only screen on the stack: the lists take its place.
+      Navigator.replace('filtration-screen');
+      return;
     case 'signedOut':
       signOutAndRestart('login-signup-screen');
       return;
@@ -142,7 +160,7 @@ export async function runStartRouting(options: StartRoutingOptions): Promise<voi
           ? { label: texts().tryAgain, onPress: onRetry }
           : undefined,
       );
-      if (caller === 'signIn') onStuck();
+      if (caller !== 'splash') onStuck();
       return;
     case 'error':
       await Dialogs.showInformativeDialog(outcome.text, texts().error);

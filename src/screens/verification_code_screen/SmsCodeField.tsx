@@ -4,7 +4,7 @@ import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { colors } from '../../constants/colors';
 import { smsCode } from '../../platform/smsCode';
-import { fontFaces } from '../../theme';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import type { TextEditingController } from '../../widgets/TextEditingController';
 import { CODE_LENGTH } from './verificationCode';
 
@@ -31,6 +31,7 @@ export function SmsCodeField({
   onDone: () => void;
   testID?: string;
 }) {
+  const fonts = useFontFaces();
   const value = useSyncExternalStore(
     controller.subscribe,
     () => controller.text,
@@ -50,7 +51,9 @@ export function SmsCodeField({
       testID={`${testID}-input`}
       renderCell={({ index, symbol, isFocused }) => (
         <View key={index} style={styles.box} testID={`${testID}-box-${index}`}>
-          <Text style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+          <Text style={[styles.digit, fonts.medium]}>
+            {symbol || (isFocused ? <Cursor /> : null)}
+          </Text>
         </View>
       )}
     />
@@ -68,5 +71,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { color: colors.black, fontSize: 24, fontFamily: fontFaces.medium, textAlign: 'center' },
+  digit: { color: colors.black, fontSize: 24, textAlign: 'center' },
 });

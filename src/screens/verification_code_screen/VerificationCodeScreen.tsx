@@ -8,11 +8,11 @@ import { Navigator } from '../../navigation/Navigator';
 import type { ScreenProps } from '../../navigation/routes';
 import { useHolder, useHolders } from '../../providers/useHolder';
 import { Users } from '../../providers/Users';
-import { fontFaces } from '../../theme';
 import { CloseButton } from '../../widgets/CloseButton';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { elevationShadow } from '../../widgets/elevationShadow';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { SpacemanBackground } from '../../widgets/SpacemanBackground';
 import { SmsCodeField } from './SmsCodeField';
 import { useVerificationCode } from './useVerificationCode';
@@ -27,6 +27,7 @@ const CLOSE_GAP = 8;
 
 /** Proves the customer holds the number: the SMS code, then registration or a new password. */
 export function VerificationCodeScreen({ route }: ScreenProps<'VerificationCodeScreen'>) {
+  const fonts = useFontFaces();
   const texts = useAppLocalizations();
   const holders = useHolders();
   const insets = useSafeAreaInsets();
@@ -59,7 +60,7 @@ export function VerificationCodeScreen({ route }: ScreenProps<'VerificationCodeS
         </View>
       ) : (
         <View style={styles.card} testID="verification-code-card">
-          <Text style={styles.title}>{texts.enterCode}</Text>
+          <Text style={[styles.title, fonts.semiBold]}>{texts.enterCode}</Text>
           <SmsCodeField controller={code} onChanged={onCodeChanged} onDone={checkCode} />
           {countdown.canResend ? (
             <View style={styles.button}>
@@ -76,7 +77,7 @@ export function VerificationCodeScreen({ route }: ScreenProps<'VerificationCodeS
               />
             </View>
           ) : null}
-          <Text style={styles.countdown} testID="verification-code-countdown">
+          <Text style={[styles.countdown, fonts.regular]} testID="verification-code-countdown">
             {convertSecondsToTimer(countdown.secondsLeft)}
           </Text>
           <View style={styles.button}>
@@ -118,13 +119,11 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.black,
-    fontFamily: fontFaces.semiBold,
     fontSize: 20,
     textAlign: 'center',
   },
   countdown: {
     color: colors.black,
-    fontFamily: fontFaces.regular,
     fontSize: 18,
     textAlign: 'center',
   },

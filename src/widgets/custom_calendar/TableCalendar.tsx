@@ -6,7 +6,7 @@ import { type ColorValue, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
-import { fontFaces } from '../../theme';
+import { useFontFaces } from '../fontFaceFor';
 import { calendarColors } from './customization/calendarColors';
 import { defaultHeaderStyle, type HeaderStyle } from './customization/HeaderStyle';
 import type { SwipeDirection } from './shared/calendarPaging';
@@ -58,6 +58,7 @@ const DEFAULT_ROW_HEIGHT = 52;
 
 /** The month calendar: a header over paged weeks, one status icon per day. */
 export function TableCalendar(props: TableCalendarProps) {
+  const fonts = useFontFaces();
   const {
     calendarFormat,
     onDaySelected,
@@ -107,7 +108,7 @@ export function TableCalendar(props: TableCalendarProps) {
   };
 
   const dowBuilder = (day: Date) => (
-    <Text style={styles.weekday} numberOfLines={1}>
+    <Text style={[styles.weekday, fonts.bold]} numberOfLines={1}>
       {formatDate(localMidnightOf(day), 'EEE', { locale }).toUpperCase()}
     </Text>
   );
@@ -115,17 +116,19 @@ export function TableCalendar(props: TableCalendarProps) {
   const dayBuilder = (day: Date, pageFocus: Date, isShown: boolean) => {
     const key = dayKey(day);
     const statusIcon = statusIconOf(daysStatus, day);
+    const isSelected = selectedDayPredicate(day) === true;
     return (
       <Pressable
         testID={isShown ? `calendar-day-${key}` : undefined}
         onPress={() => onDayTapped(day)}
+        aria-selected={isSelected}
         style={styles.dayCell}
       >
         <CellContent
           day={day}
           states={{
             isToday: isSameDay(day, today),
-            isSelected: selectedDayPredicate(day) === true,
+            isSelected,
             isOutside: monthIndex(day) !== monthIndex(pageFocus),
             isDisabled: isDisabledDay(day, firstDay, lastDay),
             isWeekend: isWeekendDay(day),
@@ -173,7 +176,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 11,
     lineHeight: 16,
-    fontFamily: fontFaces.bold,
     color: calendarColors.weekdayLabel,
   },
   dayCell: { flex: 1, alignSelf: 'stretch' },

@@ -1,13 +1,22 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ComponentRef,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   type ColorValue,
   Easing,
   type LayoutChangeEvent,
   StyleSheet,
+  type View,
 } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 
+import { keepDragsOnView } from '../../platform/dragCapture';
 import {
   clampDragOffset,
   daysInRange,
@@ -79,6 +88,9 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
     startOffset: 0,
   });
   const isDragging = useRef(false);
+  // A swipe that changes the format redraws the days under the finger.
+  const pagerView = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => keepDragsOnView(pagerView.current), []);
 
   // Gesture callbacks and the page controller outlive renders: they read the latest values here.
   const latest = useRef({ props, focusedDay, shownIndex, width, pageCount });
@@ -287,6 +299,7 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
   return (
     <GestureDetector gesture={pan}>
       <Animated.View
+        ref={pagerView}
         testID="calendar-pages"
         style={[styles.pager, { height: pageHeight }]}
         onLayout={onLayout}

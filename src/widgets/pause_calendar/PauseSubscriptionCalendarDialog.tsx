@@ -9,7 +9,6 @@ import { LocalProvider } from '../../providers/LocalProvider';
 import { Meals } from '../../providers/Meals';
 import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
 import { useHolder, useHolderStatic } from '../../providers/useHolder';
-import { fontFaces } from '../../theme';
 import { DateTimeClass } from '../../utils/DateTimeClass';
 import { debugLog } from '../../utils/debugLog';
 import { canPickDay } from '../../utils/mealPlanRules';
@@ -17,6 +16,7 @@ import { CalendarFormat, dayKey, localMidnightOf } from '../custom_calendar/shar
 import { TableCalendar } from '../custom_calendar/TableCalendar';
 import { CustomLoader } from '../CustomLoader';
 import { Dialogs } from '../Dialogs';
+import { useFontFaces } from '../fontFaceFor';
 import { Icon } from '../icons/Icon';
 import { useOverlayClose } from '../OverlayHost';
 import { useWarningBar, WARNING_BAR_HEIGHT } from './useWarningBar';
@@ -44,6 +44,7 @@ interface Loaded {
 
 /** The order's month calendar in a sheet: days to pause or resume, or a day to jump to. */
 export function PauseSubscriptionCalendarDialog(props: PauseSubscriptionCalendarDialogProps) {
+  const fonts = useFontFaces();
   const { fromDate, toDate, remainingDays, isPause, isCalendarOnly, isCurrentOrder } = props;
   const t = useAppLocalizations();
   const isRtl = useHolder(LocalProvider).languageCode === 'ar';
@@ -157,26 +158,30 @@ export function PauseSubscriptionCalendarDialog(props: PauseSubscriptionCalendar
   return (
     <ScrollView contentContainerStyle={styles.column} testID="pause-calendar">
       {isCalendarOnly ? null : (
-        <Text style={styles.title} testID="pause-calendar-title">
+        <Text style={[styles.title, fonts.semiBold]} testID="pause-calendar-title">
           {isPause ? t.pauseYourSubscription : t.unpauseYourSubscription}
         </Text>
       )}
       <View style={styles.periodBar}>
         <View style={styles.periodLabel}>
-          <Text style={styles.periodText}>{fromDate}</Text>
+          <Text style={[styles.periodText, fonts.medium]}>{fromDate}</Text>
           <Icon
             name={isRtl ? 'arrow-back' : 'arrow-forward'}
             size={18}
             color={colors.darkPrimary}
           />
-          <Text style={styles.periodText}>{toDate}</Text>
+          <Text style={[styles.periodText, fonts.medium]}>{toDate}</Text>
         </View>
       </View>
       {/* The bar grows within a slot of its own: the calendar never moves under a finger. */}
       <View style={styles.warningSlot}>
         <Animated.View style={[styles.warning, { height: warning.height }]}>
           {warning.shown ? (
-            <Text style={styles.warningText} numberOfLines={1} testID="pause-calendar-warning">
+            <Text
+              style={[styles.warningText, fonts.medium]}
+              numberOfLines={1}
+              testID="pause-calendar-warning"
+            >
               {isPause ? t.pauseDayRuleError : t.unpauseDayRuleError}
             </Text>
           ) : null}
@@ -197,10 +202,10 @@ export function PauseSubscriptionCalendarDialog(props: PauseSubscriptionCalendar
       />
       <View style={styles.remaining}>
         <View style={[styles.half, styles.remainingLabel]}>
-          <Text style={styles.remainingText}>{t.remainingDaysLabel}</Text>
+          <Text style={[styles.remainingText, fonts.medium]}>{t.remainingDaysLabel}</Text>
         </View>
         <View style={[styles.half, styles.remainingValue]}>
-          <Text style={styles.remainingText} testID="pause-calendar-remaining">
+          <Text style={[styles.remainingText, fonts.medium]} testID="pause-calendar-remaining">
             {`${remainingDays} ${t.days}`}
           </Text>
         </View>
@@ -215,7 +220,7 @@ export function PauseSubscriptionCalendarDialog(props: PauseSubscriptionCalendar
           {isLoading ? (
             <CustomLoader size={32} testID="pause-calendar-loader" />
           ) : (
-            <Text style={styles.confirmText}>{t.confirm}</Text>
+            <Text style={[styles.confirmText, fonts.semiBold]}>{t.confirm}</Text>
           )}
         </Pressable>
       )}
@@ -229,7 +234,7 @@ export function PauseSubscriptionCalendarDialog(props: PauseSubscriptionCalendar
           style={styles.confirm}
           testID="pause-calendar-switch"
         >
-          <Text style={styles.confirmText}>
+          <Text style={[styles.confirmText, fonts.semiBold]}>
             {isCurrentOrder ? t.newSubscription : t.currentSubscription}
           </Text>
         </Pressable>
@@ -242,7 +247,6 @@ const styles = StyleSheet.create({
   column: { gap: 10, paddingBottom: 12 },
   title: {
     fontSize: 18,
-    fontFamily: fontFaces.semiBold,
     color: colors.darkPrimary,
     textAlign: 'center',
   },
@@ -262,7 +266,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.white,
   },
-  periodText: { fontSize: 14, fontFamily: fontFaces.medium, color: colors.darkPrimary },
+  periodText: { fontSize: 14, color: colors.darkPrimary },
   warningSlot: { height: WARNING_BAR_HEIGHT, justifyContent: 'center' },
   warning: {
     borderRadius: 8,
@@ -274,13 +278,12 @@ const styles = StyleSheet.create({
     color: colors.white,
     textAlign: 'center',
     fontSize: 12,
-    fontFamily: fontFaces.medium,
   },
   remaining: { flexDirection: 'row', height: 36, gap: 8 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   remainingLabel: { backgroundColor: colors.primary },
   remainingValue: { borderWidth: 1, borderColor: colors.secondary },
-  remainingText: { color: colors.black, fontSize: 14, fontFamily: fontFaces.medium },
+  remainingText: { color: colors.black, fontSize: 14 },
   confirm: {
     height: 38,
     borderRadius: 19,
@@ -288,5 +291,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: colors.white, fontSize: 16, fontFamily: fontFaces.semiBold },
+  confirmText: { color: colors.white, fontSize: 16 },
 });

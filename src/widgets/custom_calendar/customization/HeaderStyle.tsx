@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { fontFaces } from '../../../theme';
 import { Icon } from '../../icons/Icon';
 import { calendarColors } from './calendarColors';
 
@@ -28,7 +27,7 @@ export function HeaderArrow({
 }
 
 export const defaultHeaderStyle: HeaderStyle = {
-  titleTextStyle: { fontSize: 17, fontFamily: fontFaces.bold, color: calendarColors.text },
+  titleTextStyle: { fontSize: 17, color: calendarColors.text },
   previousIcon: <HeaderArrow direction="back" size={16} />,
   nextIcon: <HeaderArrow direction="forward" size={16} />,
 };

@@ -2,6 +2,7 @@ import type { Locale } from 'date-fns';
 import { format } from 'date-fns/format';
 import { type ColorValue, StyleSheet, Text, View } from 'react-native';
 
+import { useFontFaces } from '../../fontFaceFor';
 import type { HeaderStyle } from '../customization/HeaderStyle';
 import { localMidnightOf } from '../shared/utils';
 import { CustomIconButton } from './CustomIconButton';
@@ -25,6 +26,7 @@ export function CalendarHeader({
   onNextTap: () => void;
 }) {
   // The row runs with the layout direction, so right to left the previous button is on the right.
+  const fonts = useFontFaces();
   const previousSide = isRtl ? 'right' : 'left';
   const nextSide = isRtl ? 'left' : 'right';
   return (
@@ -35,7 +37,7 @@ export function CalendarHeader({
         isMirrored={isRtl}
         onTap={onPreviousTap}
       />
-      <Text testID="calendar-header" style={[styles.title, headerStyle.titleTextStyle]}>
+      <Text testID="calendar-header" style={[styles.title, fonts.bold, headerStyle.titleTextStyle]}>
         {format(localMidnightOf(focusedDay), 'MMMM y', { locale })}
       </Text>
       <CustomIconButton

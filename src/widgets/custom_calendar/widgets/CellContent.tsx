@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import DinnerIcon from '../../../../assets/dinner.svg';
 import FreeIcon from '../../../../assets/free.svg';
 import PauseIcon from '../../../../assets/pause.svg';
-import { fontFaces } from '../../../theme';
+import { useFontFaces } from '../../fontFaceFor';
 import { calendarColors } from '../customization/calendarColors';
 import {
   type CellLook,
@@ -32,6 +32,7 @@ export function CellContent({
   /** Only the shown page names its icons, so each name appears once on screen. */
   statusTestID?: string;
 }) {
+  const fonts = useFontFaces();
   const look = getCellLook(states);
   const isSelected = look === 'selected';
   const [fill] = useState(() => new Animated.Value(isSelected ? 1 : 0));
@@ -53,26 +54,32 @@ export function CellContent({
       <View style={styles.fillFrame} pointerEvents="none">
         <Animated.View style={[styles.fill, { opacity: fill }]} />
       </View>
-      <Text style={numberStyles[look]}>{day.getUTCDate()}</Text>
-      {Icon ? (
-        <Icon
-          testID={statusTestID}
-          width={STATUS_ICON_SIZE}
-          height={STATUS_ICON_SIZE}
-          color={calendarColors.statusIcon}
-        />
-      ) : null}
+      {/* In a view of its own: the browser paints a bare picture under the positioned fill. */}
+      <View style={styles.content}>
+        <Text style={[numberStyles[look], look === 'outside' ? fonts.regular : fonts.bold]}>
+          {day.getUTCDate()}
+        </Text>
+        {Icon ? (
+          <Icon
+            testID={statusTestID}
+            width={STATUS_ICON_SIZE}
+            height={STATUS_ICON_SIZE}
+            color={calendarColors.statusIcon}
+          />
+        ) : null}
+      </View>
     </View>
   );
 }
 
-const bold: TextStyle = { fontSize: 12, fontFamily: fontFaces.bold };
+// Every look but the outside one draws its number bold, at 12.
+const bold: TextStyle = { fontSize: 12 };
 
 const numberStyles: Record<CellLook, TextStyle> = {
   disabled: { ...bold, color: calendarColors.disabled },
   selected: { ...bold, color: calendarColors.selectedText },
   today: { ...bold, color: calendarColors.text },
-  outside: { fontSize: 14, fontFamily: fontFaces.regular, color: calendarColors.outside },
+  outside: { fontSize: 14, color: calendarColors.outside },
   weekend: { ...bold, color: calendarColors.weekend },
   default: { ...bold, color: calendarColors.text },
 };
@@ -80,6 +87,7 @@ const numberStyles: Record<CellLook, TextStyle> = {
 const styles = StyleSheet.create({
   box: { flex: 1, margin: 6, alignItems: 'center', justifyContent: 'center' },
   fillFrame: { ...StyleSheet.absoluteFill, alignItems: 'center' },
+  content: { alignItems: 'center' },
   fill: {
     height: '100%',
     aspectRatio: 1,

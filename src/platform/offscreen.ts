@@ -1,0 +1,11 @@
+/**
+ * Props for a view that stays mounted while it is not shown (a page slid aside): screen readers
+ * pass it by. A phone moves no keyboard focus into it.
+ */
+export function offscreenProps(hidden: boolean) {
+  return {
+    'aria-hidden': hidden,
+    accessibilityElementsHidden: hidden,
+    importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
+  };
+}
