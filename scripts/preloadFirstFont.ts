@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-// The face of the splash screen's version text (fontFaces.regular in src/theme.ts).
+// The face of the splash screen's version text: the latin typeface at 400 (typefaces in src/theme.ts).
 const FIRST_FRAME_FACE = /^Poppins_400Regular\.[0-9a-f]+\.(woff2|ttf)$/;
 
 function files(dir: string): string[] {
