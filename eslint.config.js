@@ -16,6 +16,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       '.native-check/*',
       'public/pdfjs/*',
+      '.bench/*',
+      'bench/baseline/.expo/*',
     ],
   },
   {
@@ -26,6 +28,46 @@ module.exports = defineConfig([
       'import/order': 'off',
       'import/no-cycle': 'error',
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    // The start-up benchmark watches the bundle: a package root that drags in all of a library,
+    // or a test-only module, has no place in app code.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.e2e.ts', 'src/**/*.e2e.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Draw the glyph with widgets/icons/Icon, or import one set by its own file.',
+            },
+            {
+              name: 'date-fns',
+              message: 'Import each function by its path (date-fns/format).',
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native-paper',
+              importNames: ['MD3LightTheme', 'MD3DarkTheme'],
+              message:
+                "Paper's babel plugin maps no theme: import it by its module (see src/theme.ts).",
+            },
+            {
+              name: 'date-fns/locale',
+              message: 'Import each locale by its path (date-fns/locale/ar).',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/screens/dev/*', '*.e2e', '**/*.e2e'],
+              message: 'Test-only: register test pages in navigation/testScreens.e2e.tsx.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

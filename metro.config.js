@@ -1,18 +1,75 @@
 // SVG files become components through react-native-svg-transformer, on native and on the web.
+// Test builds (EXPO_PUBLIC_E2E_HOOKS=1) take `name.e2e.ts(x)` where it sits beside `name.ts(x)`:
+// the test pages (src/navigation/testScreens) and the browser-test hooks (src/utils/testHooks)
+// exist only there, so a release bundle never holds them.
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
+// Paper draws its controls' icons from an icon font set whose glyph map alone is about 180 KB
+// of the bundle; the app's own outlines (src/widgets/icons/PaperIcon.tsx) stand in for it.
+// (Paper asks for it under either name.)
+const paperIconSets = [
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
+const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+
+// The web takes WOFF2 (about half the bytes of TTF): scripts/webFonts.ts writes a copy of each
+// font package's TTF into assets/web-fonts/<package>/, which the web build uses in its place.
+// Without the copy (the script not run), the TTF goes out as it is.
+const fontPackages = `${path.sep}node_modules${path.sep}@expo-google-fonts${path.sep}`;
+function webFontFor(ttf) {
+  const at = ttf.indexOf(fontPackages);
+  if (at < 0 || !ttf.endsWith('.ttf')) return null;
+  const packageName = ttf.slice(at + fontPackages.length).split(path.sep)[0];
+  const woff2 = path.join(
+    __dirname,
+    'assets',
+    'web-fonts',
+    packageName,
+    path.basename(ttf, '.ttf') + '.woff2',
+  );
+  return fs.existsSync(woff2) ? woff2 : null;
+}
 
 const config = getDefaultConfig(__dirname);
 const { transformer, resolver } = config;
 
 config.transformer = {
   ...transformer,
+  // A module runs when first used rather than when its importer loads: the screens the start
+  // does not reach cost no start-up time.
+  getTransformOptions: async (...args) => {
+    const options = await transformer.getTransformOptions(...args);
+    return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  },
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
 };
 config.resolver = {
   ...resolver,
   // The web animation renderer's WebAssembly file ships as an asset of the export.
   assetExts: [...resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm'],
-  sourceExts: [...resolver.sourceExts, 'svg'],
+  sourceExts: [
+    ...(process.env.EXPO_PUBLIC_E2E_HOOKS === '1' ? ['e2e.ts', 'e2e.tsx'] : []),
+    ...resolver.sourceExts,
+    'svg',
+  ],
+  resolveRequest(context, moduleName, platform) {
+    if (paperIconSets.includes(moduleName) && context.originModulePath.includes(paperDir)) {
+      return {
+        type: 'sourceFile',
+        filePath: path.join(__dirname, 'src/widgets/icons/PaperIcon.tsx'),
+      };
+    }
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    if (platform === 'web' && resolution.type === 'assetFiles') {
+      const woff2 = webFontFor(resolution.filePaths[0]);
+      if (woff2 !== null) return { type: 'assetFiles', filePaths: [woff2] };
+    }
+    return resolution;
+  },
 };
 
 module.exports = config;

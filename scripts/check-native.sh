@@ -12,6 +12,7 @@ echo "== native bundles: android, ios"
 CI=1 npx expo export --platform android --platform ios --output-dir "$out/bundles" >"$out.log" 2>&1 ||
   { cat "$out.log"; exit 1; }
 ls "$out"/bundles/_expo/static/js/android/*.hbc "$out"/bundles/_expo/static/js/ios/*.hbc
+npx tsx scripts/check-release-bundle.ts "$out"/bundles/_expo/static/js/{android,ios}/*.hbc
 
 echo "== native projects: expo prebuild in a scratch copy"
 scratch=$(mktemp -d)

@@ -47,6 +47,14 @@ const pngs: Record<string, () => Canvas> = {
   'favicon.png': () => logoMark(48),
 };
 
+// Pictures of one place drawn at its size, for each screen density (name.png, name@2x.png,
+// name@3x.png); the bundler gives each phone the one of its density.
+const sized: [name: string, draw: (size: number) => Canvas, points: number][] = [
+  // The landing screen's contact pictures, 40 by 40.
+  ['contact-phone-40', icons.phoneCall, 40],
+  ['contact-whatsapp-40', icons.newWhatsapp, 40],
+];
+
 function write(name: string, data: Buffer | string): void {
   writeFileSync(join(OUT, name), data);
   const bytes = typeof data === 'string' ? Buffer.byteLength(data) : data.length;
@@ -56,6 +64,11 @@ function write(name: string, data: Buffer | string): void {
 function main(): void {
   mkdirSync(OUT, { recursive: true });
   for (const [name, draw] of Object.entries(pngs)) write(name, draw().toPng());
+  for (const [name, draw, points] of sized) {
+    for (const scale of [1, 2, 3]) {
+      write(`${name}${scale === 1 ? '' : `@${scale}x`}.png`, draw(points * scale).toPng());
+    }
+  }
 
   const meal = placeholderMeal();
   write('placeholder.jpg', encodeJpeg(meal.width, meal.height, meal.toRgbOver(WHITE), 88));

@@ -10,8 +10,14 @@ import {
 import { MyApp } from './MyApp';
 import { HoldersContext } from './providers/useHolder';
 import { StartFailure } from './StartFailure';
+import { exposeToTests } from './utils/testHooks';
+import { Dialogs } from './widgets/Dialogs';
 
 const tryAgain = () => void main();
+
+// Browser tests open dialogs right after a navigation of their own. Named here, where the start
+// runs: a module runs only once it is first used.
+exposeToTests({ dialogs: Dialogs });
 
 /**
  * The registered root component. Until main() has attached the holders it draws nothing and the

@@ -1,6 +1,8 @@
-import { existsSync } from 'node:fs';
+import { existsSync, type Stats } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -57,6 +59,71 @@ const CONTENT_TYPES: Record<string, string> = {
   '.lottie': 'application/zip',
 };
 
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+// Formats that are compressed already (pictures, woff2, PDF, zip) go out as they are.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.wasm',
+]);
+// Below this a compressed answer saves less than its headers cost.
+const MIN_COMPRESS_BYTES = 1024;
+
+export type ContentCoding = 'br' | 'gzip';
+
+/** The coding to answer with for an Accept-Encoding header: brotli first, then gzip. */
+export function codingFor(acceptEncoding: string | undefined): ContentCoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name === '') continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name, q === undefined ? 1 : Number(q.slice(2)) || 0);
+  }
+  const weight = (coding: string) => accepted.get(coding) ?? accepted.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return null;
+}
+
+// The export names its bundles and assets after their content ("entry-<md5>.js",
+// "Poppins_400Regular.<md5>.ttf"): such a file never changes under its name.
+const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+
+/** Cache-Control of a served file: hashed names for a year, anything else checked each time. */
+export function cacheControlFor(file: string): string {
+  return HASHED_NAME.test(basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** Compressed copies by file, coding and version, so each file is compressed once per build. */
+const compressed = new Map<string, Promise<Buffer>>();
+
+function compressedCopy(file: string, info: Stats, body: Buffer, coding: ContentCoding) {
+  const key = `${coding}:${file}:${info.size}:${info.mtimeMs}`;
+  let copy = compressed.get(key);
+  if (copy === undefined) {
+    // A middling brotli level: close to the best size at a fraction of level 11's time.
+    copy =
+      coding === 'br'
+        ? brotli(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 6 } })
+        : gzipAsync(body, { level: 9 });
+    compressed.set(key, copy);
+    copy.catch(() => compressed.delete(key));
+  }
+  return copy;
+}
+
 /** The file under the web root that a URL path names, or null (missing, a folder, outside). */
 async function fileFor(webRoot: string, urlPath: string): Promise<string | null> {
   let decoded: string;
@@ -94,7 +161,15 @@ export function webRoutes(app: FastifyInstance, webRootOption: string): void {
       return reply.type(HTML_CONTENT_TYPE).send(NOT_BUILT_PAGE);
     }
     const file = (await fileFor(webRoot, path)) ?? join(webRoot, 'index.html');
-    const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    return reply.type(type).send(await readFile(file));
+    const extension = extname(file).toLowerCase();
+    const type = CONTENT_TYPES[extension] ?? 'application/octet-stream';
+    const [info, body] = await Promise.all([stat(file), readFile(file)]);
+    reply.type(type).header('cache-control', cacheControlFor(file));
+    if (!COMPRESSIBLE.has(extension) || body.length < MIN_COMPRESS_BYTES) return reply.send(body);
+    reply.header('vary', 'accept-encoding');
+    const coding = codingFor(request.headers['accept-encoding']);
+    if (coding === null) return reply.send(body);
+    const copy = await compressedCopy(file, info, body, coding);
+    return reply.header('content-encoding', coding).send(copy);
   });
 }

@@ -74,9 +74,14 @@ export type RootStackParamList = {
   };
   /** Its result is the customer's agreement; closed without a choice it has none. */
   PrivacyPolicy: { isAccepted: boolean };
-  // Test builds only: the shared controls, the calendar, pictures and animations, the sheets,
-  // drop-downs and tab pager, the web and PDF views, the pause calendar, and the profile's
-  // address tab, each on a page of its own.
+} & TestStackParamList;
+
+/**
+ * Pages of test builds only (their screens are in testScreens.e2e.tsx): the shared controls, the
+ * calendar, pictures and animations, the sheets, drop-downs and tab pager, the web and PDF views,
+ * the pause calendar, and the profile's address tab, each on a page of its own.
+ */
+export type TestStackParamList = {
   WidgetGalleryScreen: undefined;
   CalendarGalleryScreen: undefined;
   MediaGalleryScreen: undefined;
@@ -87,6 +92,7 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+export type TestRouteName = keyof TestStackParamList;
 
 /** What a screen gets from the stack: `route.params` typed after its route. */
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;

@@ -1,6 +1,5 @@
 import type { FunctionComponent } from 'react';
 
-import { config } from '../config';
 import { AddAddressScreen } from '../screens/address_screens/AddAddressScreen';
 import { ChooseDayScreen } from '../screens/choose_day_screen/ChooseDayScreen';
 import { AlternativeMealsScreen } from '../screens/choose_meal/alternatives/AlternativeMealsScreen';
@@ -8,13 +7,6 @@ import { ChooseMealPageView } from '../screens/choose_meal/ChooseMealPageView';
 import { MealsDetailsScreen } from '../screens/choose_meal/MealsDetailsScreen';
 import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScreen';
 import { DefaultMealsScreen } from '../screens/default_meals_screen/DefaultMealsScreen';
-import { AddressTabScreen } from '../screens/dev/AddressTabScreen';
-import { CalendarGalleryScreen } from '../screens/dev/CalendarGalleryScreen';
-import { MediaGalleryScreen } from '../screens/dev/MediaGalleryScreen';
-import { PanelsGalleryScreen } from '../screens/dev/PanelsGalleryScreen';
-import { PauseCalendarGalleryScreen } from '../screens/dev/PauseCalendarGalleryScreen';
-import { WebGalleryScreen } from '../screens/dev/WebGalleryScreen';
-import { WidgetGalleryScreen } from '../screens/dev/WidgetGalleryScreen';
 import { FiltrationScreen } from '../screens/filtration/FiltrationScreen';
 import { ForgotPassword } from '../screens/forget_password/ForgotPassword';
 import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen';
@@ -25,7 +17,6 @@ import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpSc
 import { MealsInfo } from '../screens/meals_info/MealsInfo';
 import { OrderPreparationScreen } from '../screens/order_preparation/OrderPreparationScreen';
 import { PaymentScreen } from '../screens/payment_form/PaymentScreen';
-import { PendingScreen } from '../screens/PendingScreen';
 import { PrivacyPolicy } from '../screens/privacy_policy/PrivacyPolicy';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { SplashScreen } from '../screens/splash_screen/SplashScreen';
@@ -34,7 +25,8 @@ import { TargetScreen } from '../screens/target_screen/TargetScreen';
 import { ThanksScreen } from '../screens/thanks_screen/ThanksScreen';
 import { UserInfoScreen } from '../screens/user_info/UserInfoScreen';
 import { VerificationCodeScreen } from '../screens/verification_code_screen/VerificationCodeScreen';
-import type { RootStackParamList, RouteName, ScreenProps } from './routes';
+import type { RootStackParamList, RouteName, ScreenProps, TestRouteName } from './routes';
+import { testScreens } from './testScreens';
 
 type AnyScreenProps = { route: { key: string; name: string }; navigation: unknown };
 
@@ -58,7 +50,9 @@ export function withFixedParams<R extends RouteName>(
 }
 
 // Each route builds its screen anew; a screen that takes a parameter gets its fixed value here.
-const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
+const typedScreens: {
+  [R in Exclude<RouteName, TestRouteName>]: FunctionComponent<ScreenProps<R>>;
+} = {
   'choose-default-meal-screen': DefaultMealsScreen,
   'thanks-screen': ThanksScreen,
   'home-screen': HomeScreen,
@@ -91,16 +85,13 @@ const typedScreens: { [R in RouteName]: FunctionComponent<ScreenProps<R>> } = {
   SubscriptionDetailsScreen,
   PaymentScreen,
   PrivacyPolicy,
-  WidgetGalleryScreen: config.e2eHooks ? WidgetGalleryScreen : PendingScreen,
-  CalendarGalleryScreen: config.e2eHooks ? CalendarGalleryScreen : PendingScreen,
-  MediaGalleryScreen: config.e2eHooks ? MediaGalleryScreen : PendingScreen,
-  PanelsGalleryScreen: config.e2eHooks ? PanelsGalleryScreen : PendingScreen,
-  WebGalleryScreen: config.e2eHooks ? WebGalleryScreen : PendingScreen,
-  AddressTabScreen: config.e2eHooks ? AddressTabScreen : PendingScreen,
-  PauseCalendarGalleryScreen: config.e2eHooks ? PauseCalendarGalleryScreen : PendingScreen,
 };
 
-// The stack takes each screen by its name; the typed map above proves that each fits its route.
-export const routeScreens = typedScreens as unknown as Record<RouteName, FunctionComponent<object>>;
+// The stack takes each screen by its name; the typed maps prove that each fits its route. A
+// release build has no test pages: the stack does not know their names.
+export const routeScreens = { ...typedScreens, ...testScreens } as unknown as Record<
+  RouteName,
+  FunctionComponent<object>
+>;
 
 export const firstRoute: RouteName = 'SplashScreen';

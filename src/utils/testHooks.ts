@@ -1,11 +1,5 @@
-import { config } from '../config';
-
 /**
- * Browser tests reach parts of the app through `window.__app`, in test builds only; elsewhere
- * this does nothing.
+ * Browser tests reach parts of the app through `window.__app`. This is the release variant and
+ * does nothing; test builds take testHooks.e2e.ts in its place (metro.config.js).
  */
-export function exposeToTests(hooks: Record<string, unknown>): void {
-  if (!config.e2eHooks || typeof window === 'undefined') return;
-  const host = window as unknown as { __app?: Record<string, unknown> };
-  host.__app = { ...host.__app, ...hooks };
-}
+export function exposeToTests(_hooks: Record<string, unknown>): void {}

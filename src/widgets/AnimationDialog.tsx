@@ -6,7 +6,7 @@ import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { AnimationPlayer } from '../platform/AnimationPlayer';
 import { AlertDialog } from './AlertDialog';
-import { fontFaceFor, useFontFaces } from './fontFaceFor';
+import { useFontFaces } from './fontFaceFor';
 import { openOverlay, type OverlayControls } from './OverlayHost';
 
 const ANIMATION_SIZE = 200;

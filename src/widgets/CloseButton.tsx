@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../constants/colors';
+import { Icon } from './icons/Icon';
 
 const ICON_SIZE = 28;
 
@@ -23,7 +23,7 @@ export function CloseButton({
       style={[styles.button, { top }]}
       testID={testID}
     >
-      <MaterialIcons name="close" size={ICON_SIZE} color={colors.white} />
+      <Icon name="close" size={ICON_SIZE} color={colors.white} />
     </Pressable>
   );
 }

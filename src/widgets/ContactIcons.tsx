@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { ContactUs } from '../utils/ContactUs';
 
-const phoneIcon = require('../../assets/phone-call (1).png');
-const whatsappIcon = require('../../assets/newWhatsapp.png');
+// Drawn for 40 points, with @2x and @3x files for denser screens (sharp up to about 60).
+const phoneIcon = require('../../assets/contact-phone-40.png');
+const whatsappIcon = require('../../assets/contact-whatsapp-40.png');
 
 export interface ContactIconsProps {
   texts: AppLocalizations;

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../constants/colors';
 import { RIPPLE_COLOR } from './CustomButton';
 import { useFontFaces } from './fontFaceFor';
+import { Icon } from './icons/Icon';
 
 export const DAY_TAB_WIDTH = 150;
 
@@ -40,7 +40,7 @@ export function CustomButtonDayMeals({
       <View style={styles.row}>
         {isSelected ? (
           <>
-            <MaterialIcons
+            <Icon
               name="check-circle-outline"
               size={20}
               color={colors.white}

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../constants/colors';
 import { useFontFaces } from './fontFaceFor';
+import { Icon } from './icons/Icon';
 
 export interface BoxShadow {
   color: string;
@@ -75,7 +75,7 @@ export function CustomButtonWithCheckBox({
                   style={styles.iconButton}
                   testID={`${testID}-delete`}
                 >
-                  <MaterialIcons name="delete-forever" size={24} color={colors.primary} />
+                  <Icon name="delete-forever" size={24} color={colors.primary} />
                 </Pressable>
               ) : (
                 <Pressable
@@ -87,7 +87,7 @@ export function CustomButtonWithCheckBox({
                 >
                   <View style={[styles.check, isChecked ? styles.checked : null]}>
                     {isChecked ? (
-                      <MaterialIcons name="check" size={CHECK_SIZE - 2} color={colors.white} />
+                      <Icon name="check" size={CHECK_SIZE - 2} color={colors.white} />
                     ) : null}
                   </View>
                 </Pressable>

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import {
   type ComponentRef,
   type ReactNode,
@@ -30,6 +29,7 @@ import { FieldFrame } from './FieldFrame';
 import { type FieldKeyboard, validateFieldText } from './fieldRules';
 import { useFontFaces } from './fontFaceFor';
 import { useFormField } from './Form';
+import { Icon } from './icons/Icon';
 import type { TextEditingController } from './TextEditingController';
 
 export interface FieldPadding {
@@ -227,7 +227,7 @@ export function CustomTextFormField({
         role="button"
         testID={`${testID}-eye`}
       >
-        <MaterialIcons
+        <Icon
           name={hidden ? 'visibility-off' : 'visibility'}
           size={EYE_SIZE}
           color={colors.white}

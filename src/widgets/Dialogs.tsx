@@ -7,7 +7,6 @@ import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { main } from '../main';
 import { Navigator } from '../navigation/Navigator';
 import { CacheHelper, isTestServer } from '../networking/CacheHelper';
-import { exposeToTests } from '../utils/testHooks';
 import { AlertDialog, DialogMessage, DialogTextButton, DialogTitle } from './AlertDialog';
 import { CustomButton } from './CustomButton';
 import { CustomTextFormField } from './CustomTextFormField';
@@ -365,9 +364,6 @@ export const Dialogs = {
     });
   },
 };
-
-// Browser tests open dialogs right after a navigation of their own.
-exposeToTests({ dialogs: Dialogs });
 
 const styles = StyleSheet.create({
   filledButton: {

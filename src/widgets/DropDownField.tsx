@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type HostInstance,
@@ -20,6 +19,7 @@ import { elevationShadow } from './elevationShadow';
 import { FieldFrame } from './FieldFrame';
 import { type FontWeightValue, useFontFace, useFontFaces } from './fontFaceFor';
 import { useFormField } from './Form';
+import { Icon } from './icons/Icon';
 import { openOverlay, type OverlayControls } from './OverlayHost';
 import { useDismissOnBack } from './useDismissOnBack';
 
@@ -154,7 +154,7 @@ export function DropDownBox<T>({
             >
               {chosen ? itemLabel(value) : showHint ? hintText : ''}
             </Text>
-            {icon ?? <MaterialIcons name="arrow-drop-down" size={ARROW_SIZE} color={textColor} />}
+            {icon ?? <Icon name="arrow-drop-down" size={ARROW_SIZE} color={textColor} />}
           </Pressable>
         </FieldFrame>
       </View>

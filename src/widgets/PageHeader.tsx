@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../constants/colors';
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
-import { fontFaceFor, useFontFaces } from './fontFaceFor';
+import { useFontFaces } from './fontFaceFor';
 
 const logo = require('../../assets/zelmo.png');
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Image,
   Pressable,
@@ -19,6 +18,7 @@ import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { DropDownField } from '../../widgets/DropDownField';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Form } from '../../widgets/Form';
+import { Icon } from '../../widgets/icons/Icon';
 import { SearchableDropDownField } from '../../widgets/SearchableDropDownField';
 import { type AddressKind } from './addressFormRules';
 import { deliveryTimeText } from './deliveryTimeText';
@@ -49,7 +49,7 @@ export function AddressForm(props: AddressFormProps) {
         style={styles.radio}
         testID={`address-kind-${value}`}
       >
-        <MaterialIcons
+        <Icon
           name={on ? 'radio-button-checked' : 'radio-button-unchecked'}
           size={22}
           color={colors.primary}
@@ -175,11 +175,7 @@ export function AddressForm(props: AddressFormProps) {
       <View style={[styles.header, { marginTop: insets.top + 8 }]}>
         {state.showBack ? (
           <Pressable onPress={props.close} role="button" testID="address-back">
-            <MaterialIcons
-              name={isRtl ? 'arrow-forward' : 'arrow-back'}
-              size={26}
-              color={colors.white}
-            />
+            <Icon name={isRtl ? 'arrow-forward' : 'arrow-back'} size={26} color={colors.white} />
           </Pressable>
         ) : (
           <View style={styles.backSpace} />

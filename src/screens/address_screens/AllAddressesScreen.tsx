@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { debugLog } from '../../utils/debugLog';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { useFontFaces } from '../../widgets/fontFaceFor';
+import { Icon } from '../../widgets/icons/Icon';
 import { showModalBottomSheet } from '../../widgets/ModalBottomSheet';
 import { addressCardLines } from './addressCardLines';
 import { AddressForm } from './AddressForm';
@@ -138,7 +138,7 @@ export function AllAddressesScreen({ insideProfile }: { insideProfile: boolean }
                     style={styles.edit}
                     testID="address-card-edit"
                   >
-                    <MaterialIcons name="edit" size={20} color={colors.white} />
+                    <Icon name="edit" size={20} color={colors.white} />
                   </Pressable>
                 </View>
               ))}
@@ -148,7 +148,7 @@ export function AllAddressesScreen({ insideProfile }: { insideProfile: boolean }
       </ScrollView>
       {list.length === 0 ? (
         <Pressable onPress={openNew} role="button" style={styles.add} testID="address-add">
-          <MaterialIcons name="add" size={28} color={colors.white} />
+          <Icon name="add" size={28} color={colors.white} />
         </Pressable>
       ) : null}
     </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +16,7 @@ import { debugLog } from '../../utils/debugLog';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { useFontFaces } from '../../widgets/fontFaceFor';
+import { Icon } from '../../widgets/icons/Icon';
 import { showModalBottomSheet } from '../../widgets/ModalBottomSheet';
 import { ChooseStartDayDialog } from './ChooseStartDayDialog';
 import { dayToSend, firstSelectableDay, sheetLastDay } from './startDayRules';
@@ -121,7 +121,7 @@ export function ChooseDayScreen() {
               {DateTimeClass.fromDateToString(selectedDate)}
             </Text>
             <Pressable onPress={openSheet} role="button" testID="start-day-calendar-button">
-              <MaterialIcons name="calendar-today" size={24} color={colors.white} />
+              <Icon name="calendar-today" size={24} color={colors.white} />
             </Pressable>
           </View>
           <Text style={[styles.notice, fonts.semiBold]}>{t.noDeliveryOnFriday}</Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -12,6 +11,7 @@ import { CalendarFormat, isSameDay } from '../../widgets/custom_calendar/shared/
 import { TableCalendar } from '../../widgets/custom_calendar/TableCalendar';
 import { CustomButton } from '../../widgets/CustomButton';
 import { useFontFaces } from '../../widgets/fontFaceFor';
+import { Icon } from '../../widgets/icons/Icon';
 import { useOverlayClose } from '../../widgets/OverlayHost';
 import { isFriday, periodEndDay, pickedDay } from './startDayRules';
 
@@ -105,11 +105,7 @@ export function ChooseStartDayDialog(props: ChooseStartDayDialogProps) {
         </Text>
         {vdays === undefined ? null : (
           <>
-            <MaterialIcons
-              name={isRtl ? 'arrow-back' : 'arrow-forward'}
-              size={22}
-              color={colors.white}
-            />
+            <Icon name={isRtl ? 'arrow-back' : 'arrow-forward'} size={22} color={colors.white} />
             <View style={styles.endBox}>
               <Text style={[styles.endDay, fonts.semiBold]} testID="start-day-sheet-end">
                 {DateTimeClass.fromDateToString(periodEndDay(selectedDay, vdays))}
@@ -118,7 +114,7 @@ export function ChooseStartDayDialog(props: ChooseStartDayDialogProps) {
           </>
         )}
         <View style={styles.eventBox}>
-          <MaterialIcons name="event" size={22} color={colors.white} />
+          <Icon name="event" size={22} color={colors.white} />
         </View>
       </View>
       <Animated.View

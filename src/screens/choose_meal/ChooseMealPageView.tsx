@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { AnimationController } from '../../widgets/AnimationController';
 import { localMidnightOf } from '../../widgets/custom_calendar/shared/utils';
 import { CustomBottomSheets } from '../../widgets/CustomBottomSheets';
 import { CustomLoader } from '../../widgets/CustomLoader';
+import { Icon } from '../../widgets/icons/Icon';
 import { closeTopOverlay } from '../../widgets/OverlayHost';
 import { PauseSubscriptionCalendarDialog } from '../../widgets/pause_calendar/PauseSubscriptionCalendarDialog';
 import { ChooseMealScreen } from './ChooseMealScreen';
@@ -122,7 +122,7 @@ export function ChooseMealPageView({ route }: ScreenProps<'ChooseMealPageView'>)
   // A failed load keeps the loader; the back arrow stays wherever there is a page to return to.
   const back = fromMenu ? (
     <Pressable onPress={() => Navigator.pop()} role="button" testID="meal-plan-back">
-      <MaterialIcons name={isRtl ? 'arrow-forward' : 'arrow-back'} size={24} color={colors.white} />
+      <Icon name={isRtl ? 'arrow-forward' : 'arrow-back'} size={24} color={colors.white} />
     </Pressable>
   ) : (
     <View />

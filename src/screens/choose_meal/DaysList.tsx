@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -17,6 +16,7 @@ import { useHolder } from '../../providers/useHolder';
 import { DateTimeClass } from '../../utils/DateTimeClass';
 import { dayOfIndex } from '../../utils/mealPlanRules';
 import { useFontFaces } from '../../widgets/fontFaceFor';
+import { Icon } from '../../widgets/icons/Icon';
 
 const BAR_HEIGHT = 60;
 const TAB_WIDTH = 76;
@@ -108,7 +108,7 @@ export const DaysList = memo(function DaysList({
       style={[styles.calendar, isArabic ? styles.calendarCornersRtl : styles.calendarCornersLtr]}
       testID="day-strip-calendar"
     >
-      <MaterialIcons name="calendar-month" size={24} color={colors.white} />
+      <Icon name="calendar-month" size={24} color={colors.white} />
     </Pressable>
   );
   // Under the right-to-left row of Arabic the first child sits at the right: the button stays

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
@@ -8,6 +7,7 @@ import { ContactIcons } from '../../widgets/ContactIcons';
 import { CustomTextButton } from '../../widgets/CustomTextButton';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { useFontFaces } from '../../widgets/fontFaceFor';
+import { Icon } from '../../widgets/icons/Icon';
 import type { TextEditingController } from '../../widgets/TextEditingController';
 
 // The parts the sign-in and sign-up pages of the landing screen share.
@@ -81,11 +81,7 @@ export function PasswordField({
         style={styles.eye}
         testID={`${testID}-eye`}
       >
-        <MaterialIcons
-          name={obscure ? 'visibility-off' : 'visibility'}
-          size={22}
-          color={colors.white}
-        />
+        <Icon name={obscure ? 'visibility-off' : 'visibility'} size={22} color={colors.white} />
       </Pressable>
     </View>
   );

@@ -16,7 +16,7 @@ import { debugLog } from '../../utils/debugLog';
 import { useMountedRef } from '../../utils/useMountedRef';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomLoader } from '../../widgets/CustomLoader';
-import { fontFaceFor, useFontFaces } from '../../widgets/fontFaceFor';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { PageHeader } from '../../widgets/PageHeader';
 import { SpacemanBackground } from '../../widgets/SpacemanBackground';
 import { readPaymentAddress } from './paymentAddress';

@@ -10,7 +10,7 @@ import { PdfView } from '../../platform/PdfView';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
 import { CheckBox } from '../../widgets/CheckBox';
-import { fontFaceFor, useFontFaces } from '../../widgets/fontFaceFor';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 
 const policy = require('../../../assets/zelmoAppPrivacy.pdf');
 const logo = require('../../../assets/zelmo_logo.png');

@@ -5,7 +5,7 @@ import { colors } from '../../constants/colors';
 import { fixedTexts } from '../../constants/fixedTexts';
 import { AnimationPlayer } from '../../platform/AnimationPlayer';
 import { AlertDialog } from '../../widgets/AlertDialog';
-import { fontFaceFor, useFontFaces } from '../../widgets/fontFaceFor';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { openOverlay, type OverlayControls } from '../../widgets/OverlayHost';
 
 /** The animation waits this long after opening before it plays. */

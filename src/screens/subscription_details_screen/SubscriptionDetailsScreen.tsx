@@ -19,7 +19,7 @@ import { CheckBox } from '../../widgets/CheckBox';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
-import { fontFaceFor, useFontFaces } from '../../widgets/fontFaceFor';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { PageHeader, TwoToneTitle } from '../../widgets/PageHeader';
 import { SpacemanBackground } from '../../widgets/SpacemanBackground';
 import { checkoutTotals, filsToRealText, filsToThreeDecimals } from './checkoutMoney';

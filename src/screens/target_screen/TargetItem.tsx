@@ -16,7 +16,7 @@ import { useMountedRef } from '../../utils/useMountedRef';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { DropDownField } from '../../widgets/DropDownField';
-import { fontFaceFor, useFontFaces } from '../../widgets/fontFaceFor';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { localName } from './localName';
 import { RetryButton } from './RetryButton';

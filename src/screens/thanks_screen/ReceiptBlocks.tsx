@@ -9,7 +9,7 @@ import { formatReal } from '../../models/readers';
 import type { UserDetails } from '../../models/UserDetails';
 import type { StoredValue } from '../../networking/CacheHelper';
 import { CustomButton } from '../../widgets/CustomButton';
-import { fontFaceFor, useFontFaces } from '../../widgets/fontFaceFor';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 
 /** One line of a block: the label over a third of the width, the value over the rest. */
 export function DataRow({

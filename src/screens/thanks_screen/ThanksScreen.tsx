@@ -15,7 +15,7 @@ import { useHolder, useHolderStatic } from '../../providers/useHolder';
 import { Users } from '../../providers/Users';
 import { debugLog } from '../../utils/debugLog';
 import { CustomButton } from '../../widgets/CustomButton';
-import { fontFaceFor, useFontFaces } from '../../widgets/fontFaceFor';
+import { useFontFaces } from '../../widgets/fontFaceFor';
 import { HEADER_LOGO_HEIGHT } from '../../widgets/PageHeader';
 import {
   CustomerDetails,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import { TableCalendar } from '../custom_calendar/TableCalendar';
 import { CustomLoader } from '../CustomLoader';
 import { Dialogs } from '../Dialogs';
 import { useFontFaces } from '../fontFaceFor';
+import { Icon } from '../icons/Icon';
 import { useOverlayClose } from '../OverlayHost';
 import { useWarningBar, WARNING_BAR_HEIGHT } from './useWarningBar';
 
@@ -165,7 +165,7 @@ export function PauseSubscriptionCalendarDialog(props: PauseSubscriptionCalendar
       <View style={styles.periodBar}>
         <View style={styles.periodLabel}>
           <Text style={[styles.periodText, fonts.medium]}>{fromDate}</Text>
-          <MaterialIcons
+          <Icon
             name={isRtl ? 'arrow-back' : 'arrow-forward'}
             size={18}
             color={colors.darkPrimary}

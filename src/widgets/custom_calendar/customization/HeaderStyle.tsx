@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
+import { Icon } from '../../icons/Icon';
 import { calendarColors } from './calendarColors';
 
 /** How the header draws its title and its two page buttons. */
@@ -22,11 +22,7 @@ export function HeaderArrow({
   color?: string;
 }) {
   return (
-    <MaterialIcons
-      name={direction === 'back' ? 'arrow-back' : 'arrow-forward'}
-      size={size}
-      color={color}
-    />
+    <Icon name={direction === 'back' ? 'arrow-back' : 'arrow-forward'} size={size} color={color} />
   );
 }
 

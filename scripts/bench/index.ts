@@ -1,0 +1,124 @@
+// Start-up of the app's web export beside a baseline app of the same libraries that draws one
+// text (bench/baseline/): both built, served by the stand-in with compression, loaded cold in
+// turn in headless Chromium. It prints figures and asserts none: these machines are noisy.
+// Run: npm run bench (BENCH_LOADS=n loads each, BENCH_NO_BUILD=1 reuses the last builds).
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { chromiumPath } from '../../e2e/chromiumPath';
+import { startServer } from '../../server/app';
+import {
+  androidBundleBytes,
+  benchOut,
+  buildApp,
+  buildBaseline,
+  checkReleaseBundles,
+  type Exported,
+  exportedFile,
+} from './build';
+import { type Load, loadOnce } from './measure';
+import { formatSpread, formatValue, median, ratio, table, type Unit } from './stats';
+
+// The splash screen's logo slides in for this long before the start may leave it.
+const SLIDE_IN_MS = 1500;
+
+const loads = Number(process.env.BENCH_LOADS ?? 9);
+const reuseBuilds = process.env.BENCH_NO_BUILD === '1';
+
+function exported(name: string): Exported {
+  return { dir: `${benchOut}/${name}` };
+}
+
+/** Raw and gzip bytes of the scripts a load ran, read from the export. */
+function scriptBytes(build: Exported, load: Load): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  for (const path of new Set(load.scripts)) {
+    const file = exportedFile(build, path);
+    if (file === null) continue;
+    raw += file.length;
+    gzip += gzipSync(file, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+async function main(): Promise<void> {
+  if (!Number.isInteger(loads) || loads < 1) throw new Error('BENCH_LOADS must be 1 or more');
+  const builds = {
+    app: { web: exported('app-web'), android: exported('app-android') },
+    baseline: { web: exported('baseline-web'), android: exported('baseline-android') },
+  };
+  if (!reuseBuilds) {
+    console.log('== building: the app and the baseline, web and android');
+    builds.app.web = buildApp('web');
+    builds.baseline.web = buildBaseline('web');
+    builds.app.android = buildApp('android');
+    builds.baseline.android = buildBaseline('android');
+  }
+  checkReleaseBundles(builds.app.web, builds.app.android);
+
+  const appServer = await startServer({ webRoot: builds.app.web.dir });
+  const baselineServer = await startServer({ webRoot: builds.baseline.web.dir });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  const results: { app: Load[]; baseline: Load[] } = { app: [], baseline: [] };
+  try {
+    // One load of each first, unmeasured: the server compresses each file once.
+    await loadOnce(browser, appServer.url);
+    await loadOnce(browser, baselineServer.url);
+    console.log(`== ${loads} cold loads of each, in turn`);
+    for (let round = 0; round < loads; round += 1) {
+      // Who goes first alternates, so neither always gets the warmer machine.
+      const order =
+        round % 2 === 0 ? (['app', 'baseline'] as const) : (['baseline', 'app'] as const);
+      for (const which of order) {
+        const url = which === 'app' ? appServer.url : baselineServer.url;
+        results[which].push(await loadOnce(browser, url));
+      }
+    }
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await baselineServer.close();
+  }
+
+  const rows: string[][] = [['', 'baseline', 'the app', 'ratio']];
+  const row = (label: string, unit: Unit, pick: (load: Load, build: Exported) => number) => {
+    const base = results.baseline.map((load) => pick(load, builds.baseline.web));
+    const app = results.app.map((load) => pick(load, builds.app.web));
+    const cells = [formatSpread(base, unit), formatSpread(app, unit)];
+    rows.push([label, ...cells, ratio(median(app), median(base))]);
+  };
+  row('first text', 'ms', (load) => load.firstTextMs);
+  row('landing screen', 'ms', (load) => load.landingMs);
+  row('script run before the first text', 'ms', (load) => load.scriptMs);
+  row('JS at start, raw', 'KiB', (load, build) => scriptBytes(build, load).raw);
+  row('JS at start, gzip', 'KiB', (load, build) => scriptBytes(build, load).gzip);
+  row('bytes at start (wire)', 'KiB', (load) => load.wireBytes);
+  row('requests at start', 'count', (load) => load.requests);
+  const androidApp = androidBundleBytes(builds.app.android);
+  const androidBase = androidBundleBytes(builds.baseline.android);
+  rows.push([
+    'android bundle',
+    formatValue(androidBase, 'KiB'),
+    formatValue(androidApp, 'KiB'),
+    ratio(androidApp, androidBase),
+  ]);
+
+  const landingAfterSlideIn = results.app.map(
+    (load) => load.landingMs - load.firstTextMs - SLIDE_IN_MS,
+  );
+  console.log(`\nmedian (min–max) of ${loads} cold loads each, 390×844\n`);
+  console.log(table(rows));
+  console.log(
+    `\nthe app's landing screen after the ${SLIDE_IN_MS} ms slide-in ends: ${formatSpread(landingAfterSlideIn, 'ms')}`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
