@@ -9,10 +9,8 @@ declare const window: Window & {
   };
 };
 
-// Screens not built yet show their route's name and parameters; the page on top is the visible one.
-const shownName = (page: Page) => page.getByTestId('pending-screen-name').filter({ visible: true });
-const shownParams = (page: Page) =>
-  page.getByTestId('pending-screen-params').filter({ visible: true });
+// The page on top is the visible one.
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const dialog = (page: Page) => page.getByTestId('informative-dialog');
 
 for (const language of ['en', 'ar'] as const) {
@@ -24,10 +22,10 @@ for (const language of ['en', 'ar'] as const) {
       const below = await stack(page);
 
       await pushRoute(page, 'MealsInfo', { initialPage: 2, isDietitian: false });
-      await expect(shownName(page)).toHaveText('MealsInfo');
-      expect(JSON.parse((await shownParams(page).textContent())!)).toEqual({
-        initialPage: 2,
-        isDietitian: false,
+      await expect(shown(page, 'meals-info')).toBeVisible();
+      expect((await stack(page)).at(-1)).toEqual({
+        name: 'MealsInfo',
+        params: { initialPage: 2, isDietitian: false },
       });
 
       // The named route builds its screen with its fixed parameters (the goal list without its
@@ -42,7 +40,7 @@ for (const language of ['en', 'ar'] as const) {
       await snap(page, `routes-${language}-params`);
 
       await goBack(page);
-      await expect(shownName(page)).toHaveText('MealsInfo');
+      await expect(shown(page, 'meals-info')).toBeVisible();
       expect(await stack(page)).toHaveLength(below.length + 1);
     });
 
@@ -51,20 +49,20 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       await startApp(page);
       await page.evaluate(() => {
-        window.__app.navigator.clearAndPush('profile-screen');
+        window.__app.navigator.clearAndPush('CalendarGalleryScreen');
         void window.__app.dialogs.showInformativeDialog('Starting day', 'Information');
       });
-      await expect(shownName(page)).toHaveText('profile-screen');
+      await expect(shown(page, 'calendar-gallery')).toBeVisible();
       await expect(dialog(page)).toBeVisible();
       await expect(dialog(page)).toContainText('Starting day');
       await snap(page, `routes-${language}-dialog-after-navigation`);
 
       // Another page covers it; back on its own page it shows again.
-      await page.evaluate(() => window.__app.navigator.push('GameScreen'));
-      await expect(shownName(page)).toHaveText('GameScreen');
+      await page.evaluate(() => window.__app.navigator.push('MediaGalleryScreen'));
+      await expect(shown(page, 'media-gallery')).toBeVisible();
       await expect(dialog(page)).toHaveCount(0);
       await page.evaluate(() => window.__app.navigator.pop());
-      await expect(shownName(page)).toHaveText('profile-screen');
+      await expect(shown(page, 'calendar-gallery')).toBeVisible();
       await expect(dialog(page)).toBeVisible();
     });
   });

@@ -34,14 +34,14 @@ test.describe('with IS_TEST stored', () => {
 test('a restart renews the holders while the stack stays', async ({ page }) => {
   await page.goto(baseUrl());
   await expect(page.getByTestId('landing-screen')).toBeVisible();
-  await page.evaluate(() => window.__app.navigator.push('profile-screen'));
-  await expect(page.getByText('profile-screen')).toBeVisible();
+  await page.evaluate(() => window.__app.navigator.push('CalendarGalleryScreen'));
+  await expect(page.getByTestId('calendar-gallery')).toBeVisible();
   const before = await page.evaluate(() => window.__app.generation());
 
   await page.evaluate(() => window.__app.main());
 
   expect(await page.evaluate(() => window.__app.generation())).toBe(before + 1);
-  await expect(page.getByText('profile-screen')).toBeVisible();
+  await expect(page.getByTestId('calendar-gallery')).toBeVisible();
   await snap(page, 'restart-stack-kept');
   await page.evaluate(() => window.__app.navigator.pop());
   await expect(page.getByTestId('landing-screen')).toBeVisible();
