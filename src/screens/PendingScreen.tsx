@@ -4,8 +4,8 @@ import { colors } from '../constants/colors';
 import { useFontFaces } from '../widgets/fontFaceFor';
 
 /**
- * The plain page of a route whose screen is not built yet: it names the route and, for tests
- * and the developer, shows the parameters it was given.
+ * A plain page naming its route and the parameters it was given: screen tests of a road put it in
+ * place of the screens the road leads to.
  */
 export function PendingScreen({ route }: { route: { name: string; params?: object } }) {
   const fonts = useFontFaces();
