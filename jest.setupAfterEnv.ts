@@ -1,7 +1,10 @@
 import { failOnUnexpectedConsoleErrors, watchConsoleErrors } from './src/testing/consoleErrors';
 import { finishAnimationsAtOnce } from './src/testing/instantAnimations';
 
-// The debug log is noise in test output; tests that read it spy on console.log themselves.
+// The debug log is noise in test output: each test gets a silent spy it can read. Under it lies a
+// plain silent function, which restoring mocks leaves in place, so the log of an answer that
+// arrives after a file's last test prints nothing either.
+console.log = () => undefined;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
