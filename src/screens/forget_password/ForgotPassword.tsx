@@ -6,6 +6,7 @@ import { DataNotFoundException } from '../../networking/AppException';
 import { useHolders } from '../../providers/useHolder';
 import { Users } from '../../providers/Users';
 import { debugLog } from '../../utils/debugLog';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { Form, useForm } from '../../widgets/Form';
 import { TextEditingController } from '../../widgets/TextEditingController';
 import { MOBILE_LENGTH, PageField } from '../login_signup_screens/LandingPageParts';
@@ -19,17 +20,11 @@ export function ForgotPassword() {
   const [mobile] = useState(() => new TextEditingController());
   const [phoneNotFound, setPhoneNotFound] = useState(false);
 
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const latestHolders = useRef(holders);
   useEffect(() => {
     latestHolders.current = holders;
   }, [holders]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // An answer counts only while its number is still the one in the field.
   const stillTyped = (text: string) => mounted.current && mobile.text === text;

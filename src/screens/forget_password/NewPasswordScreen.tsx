@@ -6,6 +6,7 @@ import { Navigator } from '../../navigation/Navigator';
 import type { ScreenProps } from '../../navigation/routes';
 import { useHolders } from '../../providers/useHolder';
 import { Users } from '../../providers/Users';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { Dialogs } from '../../widgets/Dialogs';
 import { Form, useForm } from '../../widgets/Form';
 import { TextEditingController } from '../../widgets/TextEditingController';
@@ -24,17 +25,11 @@ export function NewPasswordScreen({ route }: ScreenProps<'NewPasswordScreen'>) {
     confirmation: new TextEditingController(),
   }));
 
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const latest = useRef({ holders, texts });
   useEffect(() => {
     latest.current = { holders, texts };
   }, [holders, texts]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onConfirm = async () => {
     if (!form.validate()) return;

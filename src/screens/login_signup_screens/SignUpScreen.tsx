@@ -14,6 +14,7 @@ import {
 import { useHolders } from '../../providers/useHolder';
 import { Users } from '../../providers/Users';
 import { debugLog } from '../../utils/debugLog';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomTextButton } from '../../widgets/CustomTextButton';
 import { Form, useForm } from '../../widgets/Form';
@@ -57,17 +58,11 @@ export function SignUpScreen() {
   const [obscureConfirmation, setObscureConfirmation] = useState(true);
   const [phoneFound, setPhoneFound] = useState(false);
 
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const latest = useRef({ holders, texts });
   useEffect(() => {
     latest.current = { holders, texts };
   }, [holders, texts]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const t = () => latest.current.texts;
   const users = () => latest.current.holders.get(Users);
 

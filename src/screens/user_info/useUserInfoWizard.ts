@@ -9,6 +9,7 @@ import { useHolders } from '../../providers/useHolder';
 import { Users } from '../../providers/Users';
 import { DEFAULT_BIRTH_DATE } from '../../utils/birthDateWheel';
 import { debugLog } from '../../utils/debugLog';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { showRedSnackBar } from '../../widgets/SnackBarHost';
 import { TextEditingController } from '../../widgets/TextEditingController';
 import { runStartRouting } from '../splash_screen/startRouting';
@@ -44,17 +45,11 @@ export function useUserInfoWizard() {
   // The body data the server has taken: sending it again would store it twice.
   const stored = useRef<InsertInfo | undefined>(undefined);
 
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const latest = useRef({ texts, holders, sex, birthDate, level });
   useEffect(() => {
     latest.current = { texts, holders, sex, birthDate, level };
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const data = (): BodyData => ({
     weight: weight.text,
