@@ -35,6 +35,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/favicon.png',
   },
+  // The web export splits modules that several lazily loaded screens share into chunks of their
+  // own, fetched with the screens, rather than one common chunk that the start would load.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     'expo-font',
     'expo-localization',

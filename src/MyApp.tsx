@@ -1,21 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
-import { type ComponentType, type ReactNode, useMemo } from 'react';
-import { StyleSheet, Text, View, type ViewProps } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { type ComponentType, type ReactNode, useEffect, useMemo } from 'react';
+import { Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
+// By its module: the package's root brings every handler and component (and their start-up).
+import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from './constants/colors';
 import type { RootStackParamList, RouteName } from './navigation/routes';
-import { firstRoute, routeScreens } from './navigation/screens';
-import { isTestServer } from './networking/CacheHelper';
+import { firstRoute, preloadScreens, routeScreens } from './navigation/screens';
+import { CacheHelper, isTestServer } from './networking/CacheHelper';
 import { hideSplashScreen } from './platform/splashScreen';
 import { ConnectivityProvider } from './providers/ConnectivityProvider';
 import { LocalProvider } from './providers/LocalProvider';
 import { useHolder } from './providers/useHolder';
-import { fontsToLoad, paperThemeFor } from './widgets/fontFaceFor';
+import { useFirstFaceLoaded } from './widgets/appFonts';
+import { paperThemeFor } from './widgets/fontFaceFor';
 import { OverlayHost } from './widgets/OverlayHost';
 import { SnackBarHost } from './widgets/SnackBarHost';
 
@@ -25,7 +26,6 @@ export const APP_TITLE = 'Zelmo';
 const navigatorKey = ConnectivityProvider.key;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const routeNames = Object.keys(routeScreens) as RouteName[];
-const faces = fontsToLoad();
 
 // react-native-web reads `lang` to resolve start/end styles; native ignores it.
 type RootViewProps = ViewProps & { lang?: string };
@@ -35,6 +35,7 @@ const RootView = View as unknown as ComponentType<RootViewProps>;
 export function MyApp() {
   const local = useHolder(LocalProvider);
   const direction = local.languageCode === 'ar' ? 'rtl' : 'ltr';
+  useEffect(preloadAfterFirstFrame, []);
   return (
     <AppFrame>
       <NavigationContainer
@@ -55,16 +56,31 @@ export function MyApp() {
 }
 
 /**
+ * Screens other than the first load once it shows. The web fetches the one the start most
+ * likely opens (the others come when first opened); a phone's bundle holds them all, so there
+ * every one is made ready.
+ */
+function preloadAfterFirstFrame() {
+  if (Platform.OS !== 'web') {
+    void preloadScreens();
+    return;
+  }
+  const signedIn = typeof CacheHelper.getData('USER_ID') === 'number';
+  void preloadScreens([signedIn ? 'home-screen' : 'LogINSignUpScreen']);
+}
+
+/**
  * Everything around the navigator: fonts, gestures, safe areas, the theme, and the root view
  * that carries the language's direction. Screen tests render screens inside it.
  */
 export function AppFrame({ children }: { children: ReactNode }) {
   const local = useHolder(LocalProvider);
-  const [fontsLoaded, fontError] = useFonts(faces);
+  // Only the first frame's face holds the first frame; the others load behind it.
+  const firstFaceLoaded = useFirstFaceLoaded(local.languageCode);
   const theme = useMemo(() => paperThemeFor(local.languageCode), [local.languageCode]);
   const direction = local.languageCode === 'ar' ? 'rtl' : 'ltr';
 
-  if (!fontsLoaded && !fontError) return null;
+  if (!firstFaceLoaded) return null;
 
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -7,11 +7,18 @@ import { hideSplashScreen } from './platform/splashScreen';
 import { languageOfTag } from './providers/LocalProvider';
 
 /**
- * Shown when the start could not finish (the preference store did not open). No holder exists
- * yet, so the texts follow the phone's language, and no font of the app is loaded.
+ * Shown when the start could not finish (the preference store did not open), or a screen's code
+ * could not be fetched. Before the start no holder exists, so the texts follow the phone's
+ * language unless one is given; it draws in no font of the app, which may not be loaded.
  */
-export function StartFailure({ onTryAgain }: { onTryAgain: () => void }) {
-  const language = languageOfTag(phoneLanguageTag());
+export function StartFailure({
+  onTryAgain,
+  languageCode,
+}: {
+  onTryAgain: () => void;
+  languageCode?: string;
+}) {
+  const language = languageCode ?? languageOfTag(phoneLanguageTag());
   const texts = appLocalizationsFor(language);
   return (
     <View

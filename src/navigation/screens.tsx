@@ -1,30 +1,7 @@
 import type { FunctionComponent } from 'react';
 
-import { AddAddressScreen } from '../screens/address_screens/AddAddressScreen';
-import { ChooseDayScreen } from '../screens/choose_day_screen/ChooseDayScreen';
-import { AlternativeMealsScreen } from '../screens/choose_meal/alternatives/AlternativeMealsScreen';
-import { ChooseMealPageView } from '../screens/choose_meal/ChooseMealPageView';
-import { MealsDetailsScreen } from '../screens/choose_meal/MealsDetailsScreen';
-import { CurrentDateScreen } from '../screens/current_date_screen/CurrentDateScreen';
-import { DefaultMealsScreen } from '../screens/default_meals_screen/DefaultMealsScreen';
-import { FiltrationScreen } from '../screens/filtration/FiltrationScreen';
-import { ForgotPassword } from '../screens/forget_password/ForgotPassword';
-import { NewPasswordScreen } from '../screens/forget_password/NewPasswordScreen';
-import { MainGalleryScreen } from '../screens/gallery_screen/MainGalleryScreen';
-import { GameScreen } from '../screens/game/GameScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
-import { MealsInfo } from '../screens/meals_info/MealsInfo';
-import { OrderPreparationScreen } from '../screens/order_preparation/OrderPreparationScreen';
-import { PaymentScreen } from '../screens/payment_form/PaymentScreen';
-import { PrivacyPolicy } from '../screens/privacy_policy/PrivacyPolicy';
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { SplashScreen } from '../screens/splash_screen/SplashScreen';
-import { SubscriptionDetailsScreen } from '../screens/subscription_details_screen/SubscriptionDetailsScreen';
-import { TargetScreen } from '../screens/target_screen/TargetScreen';
-import { ThanksScreen } from '../screens/thanks_screen/ThanksScreen';
-import { UserInfoScreen } from '../screens/user_info/UserInfoScreen';
-import { VerificationCodeScreen } from '../screens/verification_code_screen/VerificationCodeScreen';
+import { isLazyScreen, lazyScreen } from './lazyScreen';
 import type { RootStackParamList, RouteName, ScreenProps, TestRouteName } from './routes';
 import { testScreens } from './testScreens';
 
@@ -49,42 +26,128 @@ export function withFixedParams<R extends RouteName>(
   return FixedParams;
 }
 
+// One loader per screen: two routes of one screen share its code and its first load.
+const addAddressScreen = lazyScreen(() =>
+  import('../screens/address_screens/AddAddressScreen').then((m) => m.AddAddressScreen),
+);
+const chooseDayScreen = lazyScreen(() =>
+  import('../screens/choose_day_screen/ChooseDayScreen').then((m) => m.ChooseDayScreen),
+);
+const alternativeMealsScreen = lazyScreen(() =>
+  import('../screens/choose_meal/alternatives/AlternativeMealsScreen').then(
+    (m) => m.AlternativeMealsScreen,
+  ),
+);
+const chooseMealPageView = lazyScreen(() =>
+  import('../screens/choose_meal/ChooseMealPageView').then((m) => m.ChooseMealPageView),
+);
+const mealsDetailsScreen = lazyScreen(() =>
+  import('../screens/choose_meal/MealsDetailsScreen').then((m) => m.MealsDetailsScreen),
+);
+const currentDateScreen = lazyScreen(() =>
+  import('../screens/current_date_screen/CurrentDateScreen').then((m) => m.CurrentDateScreen),
+);
+const defaultMealsScreen = lazyScreen(() =>
+  import('../screens/default_meals_screen/DefaultMealsScreen').then((m) => m.DefaultMealsScreen),
+);
+const filtrationScreen = lazyScreen(() =>
+  import('../screens/filtration/FiltrationScreen').then((m) => m.FiltrationScreen),
+);
+const forgotPassword = lazyScreen(() =>
+  import('../screens/forget_password/ForgotPassword').then((m) => m.ForgotPassword),
+);
+const newPasswordScreen = lazyScreen(() =>
+  import('../screens/forget_password/NewPasswordScreen').then((m) => m.NewPasswordScreen),
+);
+const mainGalleryScreen = lazyScreen(() =>
+  import('../screens/gallery_screen/MainGalleryScreen').then((m) => m.MainGalleryScreen),
+);
+const gameScreen = lazyScreen(() => import('../screens/game/GameScreen').then((m) => m.GameScreen));
+const homeScreen = lazyScreen(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen));
+const logINSignUpScreen = lazyScreen(() =>
+  import('../screens/login_signup_screens/LogINSignUpScreen').then((m) => m.LogINSignUpScreen),
+);
+const mealsInfo = lazyScreen(() =>
+  import('../screens/meals_info/MealsInfo').then((m) => m.MealsInfo),
+);
+const orderPreparationScreen = lazyScreen(() =>
+  import('../screens/order_preparation/OrderPreparationScreen').then(
+    (m) => m.OrderPreparationScreen,
+  ),
+);
+const paymentScreen = lazyScreen(() =>
+  import('../screens/payment_form/PaymentScreen').then((m) => m.PaymentScreen),
+);
+const privacyPolicy = lazyScreen(() =>
+  import('../screens/privacy_policy/PrivacyPolicy').then((m) => m.PrivacyPolicy),
+);
+const profileScreen = lazyScreen(() =>
+  import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
+);
+const subscriptionDetailsScreen = lazyScreen(() =>
+  import('../screens/subscription_details_screen/SubscriptionDetailsScreen').then(
+    (m) => m.SubscriptionDetailsScreen,
+  ),
+);
+const targetScreen = lazyScreen(() =>
+  import('../screens/target_screen/TargetScreen').then((m) => m.TargetScreen),
+);
+const thanksScreen = lazyScreen(() =>
+  import('../screens/thanks_screen/ThanksScreen').then((m) => m.ThanksScreen),
+);
+const userInfoScreen = lazyScreen(() =>
+  import('../screens/user_info/UserInfoScreen').then((m) => m.UserInfoScreen),
+);
+const verificationCodeScreen = lazyScreen(() =>
+  import('../screens/verification_code_screen/VerificationCodeScreen').then(
+    (m) => m.VerificationCodeScreen,
+  ),
+);
+
 // Each route builds its screen anew; a screen that takes a parameter gets its fixed value here.
 const typedScreens: {
   [R in Exclude<RouteName, TestRouteName>]: FunctionComponent<ScreenProps<R>>;
 } = {
-  'choose-default-meal-screen': DefaultMealsScreen,
-  'thanks-screen': ThanksScreen,
-  'home-screen': HomeScreen,
-  'choose-day-screen': ChooseDayScreen,
+  'choose-default-meal-screen': defaultMealsScreen,
+  'thanks-screen': thanksScreen,
+  'home-screen': homeScreen,
+  'choose-day-screen': chooseDayScreen,
   // The onboarding form of the allergy and dislike lists.
-  'filtration-screen': withFixedParams<'FiltrationScreen'>(FiltrationScreen, { fromHome: false }),
+  'filtration-screen': lazyScreen(() =>
+    import('../screens/filtration/FiltrationScreen').then((m) =>
+      withFixedParams<'FiltrationScreen'>(m.FiltrationScreen, { fromHome: false }),
+    ),
+  ),
   // The purchase road's first page without a back arrow.
-  'target-screen': withFixedParams<'TargetScreen'>(TargetScreen, { showBack: false }),
-  'userinfo-screen': UserInfoScreen,
-  'profile-screen': ProfileScreen,
-  'login-signup-screen': LogINSignUpScreen,
+  'target-screen': lazyScreen(() =>
+    import('../screens/target_screen/TargetScreen').then((m) =>
+      withFixedParams<'TargetScreen'>(m.TargetScreen, { showBack: false }),
+    ),
+  ),
+  'userinfo-screen': userInfoScreen,
+  'profile-screen': profileScreen,
+  'login-signup-screen': logINSignUpScreen,
   SplashScreen,
-  CurrentDateScreen,
-  LogINSignUpScreen,
-  UserInfoScreen,
-  AddAddressScreen,
-  ForgotPassword,
-  MainGalleryScreen,
-  GameScreen,
-  ChooseDayScreen,
-  OrderPreparationScreen,
-  ChooseMealPageView,
-  AlternativeMealsScreen,
-  MealsDetailsScreen,
-  MealsInfo,
-  VerificationCodeScreen,
-  NewPasswordScreen,
-  FiltrationScreen,
-  TargetScreen,
-  SubscriptionDetailsScreen,
-  PaymentScreen,
-  PrivacyPolicy,
+  CurrentDateScreen: currentDateScreen,
+  LogINSignUpScreen: logINSignUpScreen,
+  UserInfoScreen: userInfoScreen,
+  AddAddressScreen: addAddressScreen,
+  ForgotPassword: forgotPassword,
+  MainGalleryScreen: mainGalleryScreen,
+  GameScreen: gameScreen,
+  ChooseDayScreen: chooseDayScreen,
+  OrderPreparationScreen: orderPreparationScreen,
+  ChooseMealPageView: chooseMealPageView,
+  AlternativeMealsScreen: alternativeMealsScreen,
+  MealsDetailsScreen: mealsDetailsScreen,
+  MealsInfo: mealsInfo,
+  VerificationCodeScreen: verificationCodeScreen,
+  NewPasswordScreen: newPasswordScreen,
+  FiltrationScreen: filtrationScreen,
+  TargetScreen: targetScreen,
+  SubscriptionDetailsScreen: subscriptionDetailsScreen,
+  PaymentScreen: paymentScreen,
+  PrivacyPolicy: privacyPolicy,
 };
 
 // The stack takes each screen by its name; the typed maps prove that each fits its route. A
@@ -94,4 +157,19 @@ export const routeScreens = { ...typedScreens, ...testScreens } as unknown as Re
   FunctionComponent<object>
 >;
 
+const routeNames = Object.keys(routeScreens) as RouteName[];
+
 export const firstRoute: RouteName = 'SplashScreen';
+
+/**
+ * Fetches the code of the named screens (all by default) ahead of their first use. Phones hold
+ * every screen in their one bundle, so there it only runs their modules.
+ */
+export async function preloadScreens(names: readonly RouteName[] = routeNames): Promise<void> {
+  await Promise.all(
+    names.map((name) => {
+      const screen = routeScreens[name];
+      return isLazyScreen(screen) ? screen.preload() : undefined;
+    }),
+  );
+}

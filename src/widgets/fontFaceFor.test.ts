@@ -1,5 +1,5 @@
 import { fontWeights } from '../theme';
-import { fontFaceFor, fontsToLoad, paperThemeFor, shippedWeight } from './fontFaceFor';
+import { facesToLoad, fontFaceFor, paperThemeFor, shippedWeight } from './fontFaceFor';
 
 const weights = Object.values(fontWeights);
 
@@ -16,25 +16,36 @@ describe('fontFaceFor', () => {
     expect(fontFaceFor(weight, language, os)).toEqual(face);
   });
 
-  test.each(['ios', 'android'] as const)('on %s every face a style asks for is loaded', (os) => {
-    const loaded = Object.keys(fontsToLoad(os));
-    for (const language of ['en', 'ar']) {
-      for (const weight of weights) {
-        expect(loaded).toContain(fontFaceFor(weight, language, os).fontFamily);
-      }
-    }
-  });
+  describe.each([
+    ['ios', 'en', { family: 'Poppins', weight: '400' }],
+    ['android', 'ar', { family: 'Cairo', weight: '400' }],
+    // The splash screen's text is latin: Poppins draws it in both languages.
+    ['web', 'ar', { family: 'Poppins', weight: '400' }],
+    ['web', 'en', { family: 'Poppins', weight: '400' }],
+  ] as const)('the faces to load on %s in %s', (os, language, first) => {
+    const plan = facesToLoad(language, os);
+    const all = [plan.first, ...plan.rest];
 
-  test('the browser loads each typeface as one family with every weight', () => {
-    const families = fontsToLoad('web') as {
-      fontFamily: string;
-      fontDefinitions: { weight: string }[];
-    }[];
-    const listed = fontFaceFor('400', 'ar', 'web').fontFamily!.split(', ');
-    expect(families.map((family) => family.fontFamily)).toEqual(listed);
-    for (const family of families) {
-      expect(family.fontDefinitions.map((face) => face.weight)).toEqual(weights);
-    }
+    test("the first is the splash screen text's own", () => {
+      expect(plan.first).toMatchObject(first);
+      const splash = fontFaceFor('400', language, os);
+      expect(splash.fontFamily!.split(', ')[0]).toBe(plan.first.family);
+    });
+
+    test('every face a style asks for is loaded, each once', () => {
+      const keys = all.map((face) => `${face.family} ${face.weight}`);
+      expect(new Set(keys).size).toBe(keys.length);
+      expect(all).toHaveLength(8);
+      for (const lang of ['en', 'ar']) {
+        for (const weight of weights) {
+          // A phone names the weight by the family alone.
+          const { fontFamily, fontWeight = weight } = fontFaceFor(weight, lang, os);
+          for (const family of fontFamily!.split(', ')) {
+            expect(keys).toContain(`${family} ${fontWeight}`);
+          }
+        }
+      }
+    });
   });
 });
 

@@ -98,27 +98,34 @@ export function paperThemeFor(languageCode: string, os: Os = Platform.OS): MD3Th
   return { ...MD3LightTheme, colors: paperColors, fonts: variants as MD3Theme['fonts'] };
 }
 
+/** One face to register: under `family` at `weight`, from the bundled file `file`. */
+export interface FaceToLoad {
+  family: string;
+  weight: FontWeightValue;
+  file: number;
+}
+
 /**
- * The faces to load before the first screen. The browser gets each typeface as one family of
- * four weights; a phone gets one family per weight.
+ * The faces to load, split into the one the first frame draws (the splash screen's regular
+ * text, in the language's face) and the rest, which load behind it. The browser knows each
+ * typeface by one family with real weights; a phone knows one family per weight.
  */
-export function fontsToLoad(os: Os = Platform.OS) {
-  const list = Object.values(typefaces);
-  if (os === 'web') {
-    return list.map((typeface) => ({
-      fontFamily: typeface.family,
-      fontDefinitions: Object.values(fontWeights).map((weight) => ({
-        path: typeface.files[weight],
-        weight,
-      })),
-    }));
-  }
-  return Object.fromEntries(
-    list.flatMap((typeface) =>
-      Object.values(fontWeights).map((weight) => [
-        nativeFamily(typeface, weight),
-        typeface.files[weight],
-      ]),
-    ),
+export function facesToLoad(
+  languageCode: string,
+  os: Os = Platform.OS,
+): { first: FaceToLoad; rest: FaceToLoad[] } {
+  const all = Object.values(typefaces).flatMap((typeface) =>
+    Object.values(fontWeights).map((weight) => ({
+      family: os === 'web' ? typeface.family : nativeFamily(typeface, weight),
+      weight,
+      file: typeface.files[weight],
+    })),
   );
+  const { fontFamily, fontWeight = '400' } = fontFaceFor('400', languageCode, os);
+  // The browser's list starts with the latin typeface, which draws the splash screen's text.
+  const firstFamily = os === 'web' ? typefaces.latin.family : fontFamily;
+  const isFirst = (face: FaceToLoad) => face.family === firstFamily && face.weight === fontWeight;
+  const first = all.find(isFirst);
+  if (first === undefined) throw new Error(`No face for ${String(fontFamily)}`);
+  return { first, rest: all.filter((face) => !isFirst(face)) };
 }

@@ -26,6 +26,7 @@ import { Users } from '../../providers/Users';
 import { CustomAnimation } from '../../utils/CustomAnimation';
 import { debugLog } from '../../utils/debugLog';
 import { AnimatedCard } from '../../widgets/AnimatedCard';
+import { allFontsLoaded } from '../../widgets/appFonts';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Dialogs } from '../../widgets/Dialogs';
 import { useFontFaces } from '../../widgets/fontFaceFor';
@@ -162,10 +163,13 @@ export function SplashScreen() {
     const getInfoApp = async () => {
       setStuck(false);
       debugLog('Loading <==============================================>');
+      // Whatever the start shows next draws in any weight: the faces past the first are in first.
+      const faces = allFontsLoaded();
       let info: AppInfoModel | undefined;
       try {
         await current().get(AppInfoProvider).getAppInfo();
         await current().get(CurrentDateProvider).getCurrentDate();
+        await faces;
         info = current().get(AppInfoProvider).appInfo;
         debugLog(info?.appVersion);
         if (!isCurrent()) return;
@@ -176,6 +180,7 @@ export function SplashScreen() {
       } catch (error) {
         // No message of the start's own: the retry button is the way on.
         debugLog(String(error));
+        await faces;
         stop();
         return;
       }

@@ -2,13 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
-import { routeScreens } from '../../navigation/screens';
+import { preloadScreens, routeScreens } from '../../navigation/screens';
 import { ConnectivityProvider } from '../../providers/ConnectivityProvider';
 import { PendingScreen } from '../../screens/PendingScreen';
 import { type RenderOptions, renderWithApp } from '../../testing/renderWithApp';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const names = Object.keys(routeScreens) as RouteName[];
+
+// Every screen's code is there before a test draws the stack, as on a phone after its first frame.
+beforeAll(() => preloadScreens());
 
 export interface StartRoadOptions extends RenderOptions {
   /**
