@@ -1,0 +1,72 @@
+import type { Page, Route } from '@playwright/test';
+
+import { baseUrl, expect, snap, test } from './support';
+
+// The splash screen's face: the only one the first frame may wait for.
+const FIRST_FACE = /Poppins_400Regular\./;
+
+/** Holds every font file but the first frame's face until the returned release is called. */
+async function holdOtherFaces(page: Page): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(/\/web-fonts\/.*\.woff2$/, async (route) => {
+    if (released || FIRST_FACE.test(route.request().url())) await route.continue();
+    else held.push(route);
+  });
+  return async () => {
+    released = true;
+    await Promise.all(held.map((route) => route.continue()));
+  };
+}
+
+/** Each face the document knows, with the state of its file. */
+function faceStates(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...(document.fonts as unknown as Set<FontFace>)].map(
+      (face) => `${face.family} ${face.weight} ${face.status}`,
+    ),
+  );
+}
+
+for (const language of ['en', 'ar']) {
+  test.describe(`the start in ${language}`, () => {
+    test.use({ store: { LOCALE_LANGUAGE: language } });
+
+    test('draws the splash screen with one face in, and leaves it once every face is in', async ({
+      page,
+    }) => {
+      const release = await holdOtherFaces(page);
+      await page.goto(baseUrl());
+      await expect(page.getByTestId('splash-version')).toHaveText('Version 2.0.3');
+      const states = await faceStates(page);
+      expect(states).toContain('Poppins 400 loaded');
+      expect(states.filter((state) => state.endsWith(' loaded'))).toHaveLength(1);
+
+      // Past the slide-in the start would lead on; it waits for the faces it draws next.
+      await page.waitForTimeout(2500);
+      await expect(page.getByTestId('splash-screen')).toBeVisible();
+      await expect(page.getByTestId('landing-screen')).toHaveCount(0);
+
+      await release();
+      await expect(page.getByTestId('landing-screen')).toBeVisible();
+      const after = await faceStates(page);
+      expect(after).toHaveLength(8);
+      expect(after.every((state) => state.endsWith(' loaded'))).toBe(true);
+      await snap(page, `start-faces-${language}`);
+    });
+
+    test('a screen whose code does not arrive offers to try again', async ({ page }) => {
+      const landingCode = /\/LogINSignUpScreen-[0-9a-f]+\.js$/;
+      await page.route(landingCode, (route) => route.abort('internetdisconnected'));
+      await page.goto(baseUrl());
+      const failure = page.getByTestId('start-failure');
+      await expect(failure).toBeVisible({ timeout: 30_000 });
+      await expect(failure).toHaveCSS('direction', language === 'ar' ? 'rtl' : 'ltr');
+      await snap(page, `screen-code-failed-${language}`);
+
+      await page.unroute(landingCode);
+      await page.getByTestId('start-try-again').click();
+      await expect(page.getByTestId('landing-screen')).toBeVisible();
+    });
+  });
+}
