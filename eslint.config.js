@@ -42,7 +42,7 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message: 'Draw the glyph with widgets/icons/Icon, or import one set by its own file.',
+              message: 'Draw the glyph with widgets/icons/Icon (its outline goes in iconPaths.ts).',
             },
             {
               name: 'date-fns',
@@ -61,6 +61,11 @@ module.exports = defineConfig([
             },
           ],
           patterns: [
+            {
+              // An icon set brings its font file for the glyph or two a screen draws.
+              group: ['@expo/vector-icons/*'],
+              message: 'Draw the glyph with widgets/icons/Icon (its outline goes in iconPaths.ts).',
+            },
             {
               group: ['**/screens/dev/*', '*.e2e', '**/*.e2e'],
               message: 'Test-only: register test pages in navigation/testScreens.e2e.tsx.',

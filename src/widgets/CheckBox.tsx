@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../constants/colors';
+import { Icon } from './icons/Icon';
 
 const BOX_SIZE = 24;
 
@@ -29,7 +29,7 @@ export function CheckBox({
       style={styles.box}
       testID={testID}
     >
-      <MaterialIcons
+      <Icon
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={BOX_SIZE}
         color={checked ? checkedColor : uncheckedColor}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../constants/colors';
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
+import { Icon } from './icons/Icon';
 
 const logo = require('../../assets/zelmo.png');
 
@@ -41,7 +41,7 @@ export function MealPlanTopBar({
   return (
     <View style={[styles.row, style]} testID={testID}>
       <Pressable onPress={onBack} hitSlop={12} role="button" testID="top-bar-back">
-        <MaterialIcons name={name} size={ICON_SIZE} color={colors.white} />
+        <Icon name={name} size={ICON_SIZE} color={colors.white} />
       </Pressable>
       <Image source={logo} style={TOP_BAR_LOGO} resizeMode="contain" testID="top-bar-logo" />
     </View>

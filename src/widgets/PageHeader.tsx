@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../constants/colors';
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
 import { useFontFaces } from './fontFaceFor';
+import { Icon } from './icons/Icon';
 
 const logo = require('../../assets/zelmo.png');
 
@@ -37,11 +37,7 @@ export function PageHeader({
         <View />
       ) : (
         <Pressable onPress={onBack} hitSlop={12} role="button" testID={`${testID}-back`}>
-          <MaterialIcons
-            name={isRtl ? 'arrow-forward' : 'arrow-back'}
-            size={arrowSize}
-            color={arrowColor}
-          />
+          <Icon name={isRtl ? 'arrow-forward' : 'arrow-back'} size={arrowSize} color={arrowColor} />
         </Pressable>
       )}
       <Image

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
@@ -21,6 +20,7 @@ import { Meals } from '../../providers/Meals';
 import { useHolder } from '../../providers/useHolder';
 import { debugLog } from '../../utils/debugLog';
 import { useFontFaces } from '../../widgets/fontFaceFor';
+import { Icon } from '../../widgets/icons/Icon';
 import { LoadFailedNotice } from '../../widgets/LoadFailedNotice';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { mealDescription, mealName, nutrientBoxes } from './mealDetailsText';
@@ -85,7 +85,7 @@ export function MealsDetailsScreen({ route }: ScreenProps<'MealsDetailsScreen'>)
       style={[styles.back, { top: insets.top + 8 }]}
       testID="meal-details-back"
     >
-      <MaterialIcons
+      <Icon
         name={languageCode === 'ar' ? 'arrow-forward' : 'arrow-back'}
         size={30}
         color={colors.black}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +19,7 @@ import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { Dialogs } from '../../widgets/Dialogs';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Form, useForm } from '../../widgets/Form';
+import { Icon } from '../../widgets/icons/Icon';
 import { useOverlayClose } from '../../widgets/OverlayHost';
 import { TextEditingController } from '../../widgets/TextEditingController';
 
@@ -145,7 +145,7 @@ function FieldsPage({ onResult }: { onResult: (text: string) => void }) {
         obscureText={false}
         keyboardType="text"
         enabled={false}
-        suffixIcon={<MaterialIcons name="edit" size={20} color={colors.white} />}
+        suffixIcon={<Icon name="edit" size={20} color={colors.white} />}
         testID="gallery-street"
       />
       <Gap />
@@ -170,7 +170,7 @@ function ButtonsPage({ onResult }: { onResult: (text: string) => void }) {
       <CustomButton
         text={t.save}
         color={colors.primary}
-        icon={<MaterialIcons name="save" size={24} color={colors.white} />}
+        icon={<Icon name="save" size={24} color={colors.white} />}
         onPressed={() => onResult('button')}
         testID="gallery-button"
       />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   Platform,
@@ -22,6 +21,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { CustomButtonWithCheckBox } from '../../widgets/CustomButtonWithCheckBox';
 import { CustomExpansionTile } from '../../widgets/CustomExpansionTile';
 import { useFontFaces } from '../../widgets/fontFaceFor';
+import { Icon } from '../../widgets/icons/Icon';
 import { useOverlayClose } from '../../widgets/OverlayHost';
 import {
   type Catalogue,
@@ -113,7 +113,7 @@ export function FiltrationDialog({
               testID={`picker-group-${at}-checkbox`}
             >
               {ticked ? (
-                <MaterialIcons name="check-box" size={GROUP_CHECK + 4} color={colors.primary} />
+                <Icon name="check-box" size={GROUP_CHECK + 4} color={colors.primary} />
               ) : null}
             </Pressable>
           </View>
@@ -141,11 +141,11 @@ export function FiltrationDialog({
           style={styles.close}
           testID="picker-close"
         >
-          <MaterialIcons name="close" size={24} color={colors.darkPrimary} />
+          <Icon name="close" size={24} color={colors.darkPrimary} />
         </Pressable>
       </View>
       <View style={styles.search}>
-        <MaterialIcons name="search" size={22} color={colors.white} />
+        <Icon name="search" size={22} color={colors.white} />
         <TextInput
           value={query}
           onChangeText={setQuery}

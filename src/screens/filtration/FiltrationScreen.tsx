@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +11,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { CustomButtonWithCheckBox } from '../../widgets/CustomButtonWithCheckBox';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { useFontFaces } from '../../widgets/fontFaceFor';
+import { Icon } from '../../widgets/icons/Icon';
 import { showModalBottomSheet } from '../../widgets/ModalBottomSheet';
 import { SpacemanFrame } from '../../widgets/SpacemanBackground';
 import { TabTitleRow } from '../../widgets/TabPager';
@@ -100,7 +100,7 @@ export function FiltrationScreen({ route }: ScreenProps<'FiltrationScreen'>) {
             hitSlop={8}
             testID="filtration-back"
           >
-            <MaterialIcons
+            <Icon
               name={languageCode === 'ar' ? 'arrow-forward' : 'arrow-back'}
               size={26}
               color={colors.white}
@@ -127,10 +127,10 @@ export function FiltrationScreen({ route }: ScreenProps<'FiltrationScreen'>) {
             ]}
             testID="filtration-delete-all"
           >
-            <MaterialIcons name="delete" size={24} color={colors.white} />
+            <Icon name="delete" size={24} color={colors.white} />
           </Pressable>
           <Pressable onPress={onAdd} role="button" style={styles.round} testID="filtration-add">
-            <MaterialIcons name="add" size={26} color={colors.white} />
+            <Icon name="add" size={26} color={colors.white} />
           </Pressable>
         </View>
         <View style={styles.body}>{body}</View>

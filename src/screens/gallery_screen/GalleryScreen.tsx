@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { debugLog } from '../../utils/debugLog';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { noFocusRing } from '../../widgets/CustomTextFormField';
 import { useFontFaces } from '../../widgets/fontFaceFor';
+import { Icon } from '../../widgets/icons/Icon';
 import { LoadFailedNotice } from '../../widgets/LoadFailedNotice';
 import { MealPictureCard } from '../../widgets/MealPictureCard';
 import { SpacemanBackground } from '../../widgets/SpacemanBackground';
@@ -69,7 +69,7 @@ export function GalleryScreen({ category, testID }: { category: MealType; testID
     content = (
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <View style={styles.search}>
-          <MaterialIcons name="search" size={30} color={colors.white} />
+          <Icon name="search" size={30} color={colors.white} />
           <TextInput
             value={typed ?? ''}
             onChangeText={setTyped}

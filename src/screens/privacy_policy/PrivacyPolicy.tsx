@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +10,7 @@ import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
 import { CheckBox } from '../../widgets/CheckBox';
 import { useFontFaces } from '../../widgets/fontFaceFor';
+import { Icon } from '../../widgets/icons/Icon';
 
 const policy = require('../../../assets/zelmoAppPrivacy.pdf');
 const logo = require('../../../assets/zelmo_logo.png');
@@ -32,7 +32,7 @@ export function PrivacyPolicy({ route }: ScreenProps<'PrivacyPolicy'>) {
     <View style={[styles.screen, { paddingTop: insets.top + TOP_GAP }]} testID="privacy-screen">
       <View style={styles.titleRow}>
         <Pressable onPress={() => Navigator.pop()} hitSlop={12} role="button" testID="privacy-back">
-          <MaterialIcons
+          <Icon
             name={languageCode === 'ar' ? 'arrow-forward' : 'arrow-back'}
             size={ARROW_SIZE}
             color={colors.darkPrimary}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
@@ -9,6 +8,7 @@ import { useHolder } from '../../providers/useHolder';
 import { completedAge } from '../../utils/completedAge';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { useFontFaces } from '../../widgets/fontFaceFor';
+import { Icon } from '../../widgets/icons/Icon';
 import { useOverlayClose } from '../../widgets/OverlayHost';
 import type { TextEditingController } from '../../widgets/TextEditingController';
 
@@ -59,7 +59,7 @@ export function BMICalculator(props: BMICalculatorProps) {
     <ScrollView style={styles.sheet} contentContainerStyle={styles.content} testID="bmi-calculator">
       <View style={styles.header}>
         <Pressable onPress={close} role="button" hitSlop={8} testID="bmi-calculator-back">
-          <MaterialIcons
+          <Icon
             name={languageCode === 'ar' ? 'arrow-forward' : 'arrow-back'}
             size={28}
             color={colors.darkPrimary}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,13 +11,14 @@ import {
 import { DropDownField } from '../../../widgets/DropDownField';
 import { useFontFaces } from '../../../widgets/fontFaceFor';
 import { Form } from '../../../widgets/Form';
+import { Icon } from '../../../widgets/icons/Icon';
 import type { TextEditingController } from '../../../widgets/TextEditingController';
 import { ReadOnlyField } from '../ReadOnlyField';
 import { openActivityPanel, openBirthDatePanel, openCalorieSheet } from './bodyPanels';
 import { ProfileAvatar } from './ProfileAvatar';
 import { sexCode, usePersonalInfo } from './usePersonalInfo';
 
-const EDIT_ICON = <MaterialIcons name="edit" size={20} color={colors.white} />;
+const EDIT_ICON = <Icon name="edit" size={20} color={colors.white} />;
 
 type FieldProps = Omit<CustomTextFormFieldProps, 'obscureText' | 'maxLength' | 'borderRadius'>;
 

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../constants/colors';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { CustomButton, type CustomButtonProps } from '../../../widgets/CustomButton';
+import { Icon } from '../../../widgets/icons/Icon';
 
 const ICON_SIZE = 20;
 
@@ -34,7 +34,7 @@ export function SettingsMenu({
   onDeleteAccount: () => void;
 }) {
   const t = useAppLocalizations();
-  const editIcon = <MaterialIcons name="edit" size={ICON_SIZE} color={colors.darkPrimary} />;
+  const editIcon = <Icon name="edit" size={ICON_SIZE} color={colors.darkPrimary} />;
   return (
     <View style={styles.menu} testID="settings-menu">
       <View style={styles.firstGap} />
@@ -61,7 +61,7 @@ export function SettingsMenu({
         text={t.deleteAccount}
         color={colors.red}
         textColor={colors.white}
-        icon={<MaterialIcons name="delete" size={ICON_SIZE} color={colors.white} />}
+        icon={<Icon name="delete" size={ICON_SIZE} color={colors.white} />}
         onPressed={onDeleteAccount}
         testID="settings-delete-account"
       />
