@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { baseUrl, expect, snap, test } from './support';
+import { baseUrl, expect, pushRoute, snap, test } from './support';
 
 // The splash screen's face: the only one the first frame may wait for.
 const FIRST_FACE = /Poppins_400Regular\./;
@@ -70,3 +70,20 @@ for (const language of ['en', 'ar']) {
     });
   });
 }
+
+test('once the start has led on, every screen is fetched: one opens offline later', async ({
+  page,
+  context,
+}) => {
+  const galleryCode = page.waitForResponse(/\/MainGalleryScreen-[0-9a-f]+\.js$/);
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await galleryCode;
+  await page.waitForLoadState('networkidle');
+
+  await context.setOffline(true);
+  await pushRoute(page, 'MainGalleryScreen');
+  // The screen's own page, which says its meals did not load; not the missing-code one.
+  await expect(page.getByTestId('main-gallery-screen')).toBeVisible();
+  await expect(page.getByTestId('start-failure')).toHaveCount(0);
+});

@@ -1,6 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactNode, useEffect, useMemo } from 'react';
+import { type ComponentType, type ReactNode, useMemo } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 // By its module: the package's root brings every handler and component (and their start-up).
 import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
@@ -35,14 +35,14 @@ const RootView = View as unknown as ComponentType<RootViewProps>;
 export function MyApp() {
   const local = useHolder(LocalProvider);
   const direction = local.languageCode === 'ar' ? 'rtl' : 'ltr';
-  useEffect(preloadAfterFirstFrame, []);
   return (
     <AppFrame>
       <NavigationContainer
         ref={navigatorKey}
         direction={direction}
         documentTitle={{ formatter: () => APP_TITLE }}
-        onReady={hideSplashScreen}
+        onReady={onFirstFrame}
+        onStateChange={preloadPastTheStart}
       >
         <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
           {routeNames.map((name) => (
@@ -55,10 +55,14 @@ export function MyApp() {
   );
 }
 
+function onFirstFrame() {
+  hideSplashScreen();
+  preloadAfterFirstFrame();
+}
+
 /**
  * Screens other than the first load once it shows. The web fetches the one the start most
- * likely opens (the others come when first opened); a phone's bundle holds them all, so there
- * every one is made ready.
+ * likely opens; a phone's bundle holds them all, so there every one is made ready.
  */
 function preloadAfterFirstFrame() {
   if (Platform.OS !== 'web') {
@@ -67,6 +71,22 @@ function preloadAfterFirstFrame() {
   }
   const signedIn = typeof CacheHelper.getData('USER_ID') === 'number';
   void preloadScreens([signedIn ? 'home-screen' : 'LogINSignUpScreen']);
+}
+
+// How long the web waits, once the start has left the splash screen, before it fetches the
+// other screens: the first screen the customer sees draws and settles first.
+const PRELOAD_REST_AFTER_MS = 1000;
+let restPreloaded = false;
+
+/**
+ * Once the start has led on, the web fetches every other screen in the background, so a
+ * connection lost later does not leave a screen without its code.
+ */
+function preloadPastTheStart(state: NavigationState | undefined) {
+  if (restPreloaded || Platform.OS !== 'web' || state === undefined) return;
+  if (state.routes[state.index]?.name === firstRoute) return;
+  restPreloaded = true;
+  setTimeout(() => void preloadScreens(), PRELOAD_REST_AFTER_MS);
 }
 
 /**

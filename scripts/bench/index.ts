@@ -22,6 +22,8 @@ import { formatSpread, formatValue, median, ratio, table, type Unit } from './st
 
 // The splash screen's logo slides in for this long before the start may leave it.
 const SLIDE_IN_MS = 1500;
+// The JS the start loads may be at most this many times the baseline's (gzip).
+const MAX_START_GZIP_RATIO = 1.5;
 
 const loads = Number(process.env.BENCH_LOADS ?? 9);
 const reuseBuilds = process.env.BENCH_NO_BUILD === '1';
@@ -116,6 +118,18 @@ async function main(): Promise<void> {
   console.log(
     `\nthe app's landing screen after the ${SLIDE_IN_MS} ms slide-in ends: ${formatSpread(landingAfterSlideIn, 'ms')}`,
   );
+
+  // Sizes, unlike times, are the same on every run of one build: the one figure held here.
+  const gzipRatio =
+    median(results.app.map((load) => scriptBytes(builds.app.web, load).gzip)) /
+    median(results.baseline.map((load) => scriptBytes(builds.baseline.web, load).gzip));
+  if (gzipRatio > MAX_START_GZIP_RATIO) {
+    console.error(
+      `\nThe JS at start is ${gzipRatio.toFixed(2)}× the baseline's gzip size, above ${MAX_START_GZIP_RATIO}×: ` +
+        'something new rides in the start bundle (a screen imported outside navigation/screens.tsx?)',
+    );
+    process.exitCode = 1;
+  }
 }
 
 main().catch((error: unknown) => {
