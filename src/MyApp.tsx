@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, type ReactNode, useMemo } from 'react';
-import { Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 // By its module: the package's root brings every handler and component (and their start-up).
 import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { PaperProvider } from 'react-native-paper';
@@ -61,29 +61,22 @@ function onFirstFrame() {
 }
 
 /**
- * Screens other than the first load once it shows. The web fetches the one the start most
- * likely opens; a phone's bundle holds them all, so there every one is made ready.
+ * Screens other than the first load once it shows: the one the start most likely opens at once,
+ * the others a second after the start has led on. On the web each is a fetch of its own; on a
+ * phone, whose one bundle holds every screen, the wait keeps their modules from running on the
+ * JS thread while the splash screen's logo slides in.
  */
 function preloadAfterFirstFrame() {
-  if (Platform.OS !== 'web') {
-    void preloadScreens();
-    return;
-  }
   const signedIn = typeof CacheHelper.getData('USER_ID') === 'number';
   void preloadScreens([signedIn ? 'home-screen' : 'LogINSignUpScreen']);
 }
 
-// How long the web waits, once the start has left the splash screen, before it fetches the
-// other screens: the first screen the customer sees draws and settles first.
 const PRELOAD_REST_AFTER_MS = 1000;
 let restPreloaded = false;
 
-/**
- * Once the start has led on, the web fetches every other screen in the background, so a
- * connection lost later does not leave a screen without its code.
- */
+/** So that a connection lost later leaves no screen without its code. */
 function preloadPastTheStart(state: NavigationState | undefined) {
-  if (restPreloaded || Platform.OS !== 'web' || state === undefined) return;
+  if (restPreloaded || state === undefined) return;
   if (state.routes[state.index]?.name === firstRoute) return;
   restPreloaded = true;
   setTimeout(() => void preloadScreens(), PRELOAD_REST_AFTER_MS);

@@ -9,6 +9,8 @@ export function plainRouteScreens() {
   return {
     ...actual,
     routeScreens: Object.fromEntries(names.map((name) => [name, PendingScreen])),
+    // The plain pages have no code to fetch.
+    preloadScreens: () => Promise.resolve(),
   };
 }
 
