@@ -76,6 +76,15 @@ describe('requests on the phone’s client', () => {
     await expect(request).rejects.toBeInstanceOf(ConnectionException);
   });
 
+  test.each([
+    ['Android', 'unexpected end of stream on http://10.0.2.2:8080/...'],
+    ['iOS', 'The network connection was lost.'],
+  ])('on %s, a connection lost while the answer comes is no connection', async (_os, text) => {
+    answerNatively(() => ({ status: 200, body: '{"ok":1}', bodyFails: text }));
+    const request = new ApiBaseHelper('http://10.0.2.2:8080/api/').get('x');
+    await expect(request).rejects.toEqual(new ConnectionException('No internet connection'));
+  });
+
   test('a refused certificate passes on as the client’s own failure', async () => {
     answerNatively(() => ({
       fail: 'javax.net.ssl.SSLHandshakeException: Chain validation failed',

@@ -71,20 +71,30 @@ export function isConnectionFailure(error: unknown): boolean {
 
 /**
  * Sends one request and reads the whole answer. A failure to connect becomes a
- * ConnectionFailure; every other failure of the client passes on unchanged.
+ * ConnectionFailure, and so does any failure while the answer's body comes: its head had
+ * arrived, so the connection broke (the app never aborts a request). Every other failure of
+ * the client passes on unchanged.
  */
 export async function sendHttp(url: string, request: HttpRequest): Promise<HttpAnswer> {
+  let response: Awaited<ReturnType<typeof platformFetch>>;
   try {
-    const response = await platformFetch(url, request);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return {
-      status: response.status,
-      url,
-      contentType: response.headers.get('content-type'),
-      bytes,
-    };
+    response = await platformFetch(url, request);
   } catch (error) {
     if (isConnectionFailure(error)) throw new ConnectionFailure(error);
     throw error;
   }
+  let bytes: Uint8Array;
+  try {
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    // A phone's client names this in the OS's words ("unexpected end of stream", "The network
+    // connection was lost."), in no shape of its own.
+    throw new ConnectionFailure(error);
+  }
+  return {
+    status: response.status,
+    url,
+    contentType: response.headers.get('content-type'),
+    bytes,
+  };
 }

@@ -14,7 +14,14 @@ export interface NativeSeen {
 
 /** What the fake native side does with a request: answer it, or fail as the phone's OS would. */
 export type NativeOutcome =
-  { status: number; headers?: [string, string][]; body?: string } | { fail: string };
+  | {
+      status: number;
+      headers?: [string, string][];
+      body?: string;
+      /** The head arrives, then reading the body fails with this native text. */
+      bodyFails?: string;
+    }
+  | { fail: string };
 
 let decide: (seen: NativeSeen) => NativeOutcome = () => ({ status: 200, body: 'null' });
 export const nativeSeen: NativeSeen[] = [];
@@ -25,7 +32,13 @@ export function answerNatively(handler: (seen: NativeSeen) => NativeOutcome): vo
 }
 
 class FakeNativeResponse {
-  outcome: { status: number; headers: [string, string][]; body: Uint8Array; url: string } = {
+  outcome: {
+    status: number;
+    headers: [string, string][];
+    body: Uint8Array;
+    url: string;
+    bodyFails?: string;
+  } = {
     status: 0,
     headers: [],
     body: new Uint8Array(),
@@ -54,10 +67,12 @@ class FakeNativeResponse {
     return false;
   }
   async arrayBuffer(): Promise<ArrayBuffer> {
-    const { body } = this.outcome;
+    const { body, bodyFails } = this.outcome;
+    if (bodyFails !== undefined) throw new Error(bodyFails);
     return body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer;
   }
   async text(): Promise<string> {
+    if (this.outcome.bodyFails !== undefined) throw new Error(this.outcome.bodyFails);
     return new TextDecoder().decode(this.outcome.body);
   }
   async startStreaming(): Promise<Uint8Array> {
@@ -84,6 +99,7 @@ class FakeNativeRequest {
       headers: outcome.headers ?? [],
       body: new TextEncoder().encode(outcome.body ?? ''),
       url,
+      bodyFails: outcome.bodyFails,
     };
   }
 
