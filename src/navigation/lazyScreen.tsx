@@ -28,6 +28,9 @@ export function lazyScreen<P extends object>(
   load: () => Promise<FunctionComponent<P>>,
 ): LazyScreen<P> {
   const state = createExternalStore<LoadState<P>>({ kind: 'idle' });
+  // How many of the screen's pages are on the stack: a fetch ahead of time that fails with
+  // none shown leaves the next opening to try afresh rather than open on the failure.
+  let shown = 0;
 
   const preload = (): Promise<void> => {
     const current = state.get();
@@ -37,7 +40,7 @@ export function lazyScreen<P extends object>(
       (Screen) => state.set({ kind: 'loaded', Screen }),
       (error: unknown) => {
         debugLog('Screen code did not load', String(error));
-        state.set({ kind: 'failed' });
+        state.set({ kind: shown > 0 ? 'failed' : 'idle' });
       },
     );
     state.set({ kind: 'loading', done });
@@ -47,6 +50,12 @@ export function lazyScreen<P extends object>(
   function Lazy(props: P) {
     const current = useSyncExternalStore(state.subscribe, state.get, state.get);
     const { languageCode } = useHolder(LocalProvider);
+    useEffect(() => {
+      shown += 1;
+      return () => {
+        shown -= 1;
+      };
+    }, []);
     useEffect(() => {
       if (current.kind === 'idle') void preload();
     }, [current.kind]);
