@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
@@ -12,6 +12,7 @@ import { Cities } from '../../providers/Cities';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder, useHolderStatic } from '../../providers/useHolder';
 import { debugLog } from '../../utils/debugLog';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { useFontFaces } from '../../widgets/fontFaceFor';
@@ -53,21 +54,15 @@ export function AllAddressesScreen({ insideProfile }: { insideProfile: boolean }
   const cities = useHolderStatic(Cities);
   const screen = useWindowDimensions();
   const [loading, setLoading] = useState<Loading>({ kind: 'loading' });
-  const shown = useRef(true);
+  const shown = useMountedRef();
 
   const load = useCallback(() => {
     void loadLists(cities, addresses).then((result) => {
       if (shown.current) setLoading(result);
     });
-  }, [addresses, cities]);
+  }, [addresses, cities, shown]);
 
-  useEffect(() => {
-    shown.current = true;
-    load();
-    return () => {
-      shown.current = false;
-    };
-  }, [load]);
+  useEffect(load, [load]);
 
   const openNew = () => {
     void showModalBottomSheet(

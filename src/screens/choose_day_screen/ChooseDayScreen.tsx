@@ -13,6 +13,7 @@ import { SubscriptionManagementProvider } from '../../providers/SubscriptionMana
 import { useHolder, useHolderStatic } from '../../providers/useHolder';
 import { DateTimeClass } from '../../utils/DateTimeClass';
 import { debugLog } from '../../utils/debugLog';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { useFontFaces } from '../../widgets/fontFaceFor';
@@ -58,7 +59,7 @@ export function ChooseDayScreen() {
   const insets = useSafeAreaInsets();
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
   const [selectedDate, setSelectedDate] = useState<Date | undefined>(undefined);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const leaving = useRef(false);
 
   const load = useCallback(() => {
@@ -67,15 +68,9 @@ export function ChooseDayScreen() {
       setLoaded(result);
       if (result.kind === 'ready') setSelectedDate(result.firstDate);
     });
-  }, [subscriptions]);
+  }, [shown, subscriptions]);
 
-  useEffect(() => {
-    shown.current = true;
-    load();
-    return () => {
-      shown.current = false;
-    };
-  }, [load]);
+  useEffect(load, [load]);
 
   const openSheet = () => {
     if (loaded.kind !== 'ready' || selectedDate === undefined) return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
@@ -14,6 +14,7 @@ import { useHolder, useHolderStatic } from '../../providers/useHolder';
 import { DateTimeClass } from '../../utils/DateTimeClass';
 import { debugLog } from '../../utils/debugLog';
 import { canChangeMeals } from '../../utils/mealPlanRules';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomCountCalories } from '../../widgets/CustomCountCalories';
 import { CustomLoader } from '../../widgets/CustomLoader';
@@ -49,7 +50,7 @@ export function ChooseMealItem({ mealType, date, order, onChosen }: ChooseMealIt
     postedChecked: false,
     canChange: false,
   });
-  const shown = useRef(true);
+  const shown = useMountedRef();
 
   const load = useCallback(() => {
     const orderId = Math.trunc(order.orderId);
@@ -76,15 +77,11 @@ export function ChooseMealItem({ mealType, date, order, onChosen }: ChooseMealIt
       })
       .catch((error: unknown) => debugLog(String(error)));
     return frame;
-  }, [mealsHolder, date, order, mealType]);
+  }, [mealsHolder, date, order, mealType, shown]);
 
   useEffect(() => {
-    shown.current = true;
     const frame = load();
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [load]);
 
   const { meals, postedChecked, canChange } = state;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
@@ -13,6 +13,7 @@ import { LocalProvider } from '../../providers/LocalProvider';
 import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
 import { useHolder } from '../../providers/useHolder';
 import { debugLog } from '../../utils/debugLog';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Dialogs } from '../../widgets/Dialogs';
 import { useFontFaces } from '../../widgets/fontFaceFor';
@@ -55,15 +56,11 @@ export function RenewWidget() {
   const { languageCode } = useHolder(LocalProvider);
   // Drawn from the orders as last read: a failed reload leaves them on show.
   const subscriptions = useHolder(SubscriptionManagementProvider);
-  const shown = useRef(true);
+  const shown = useMountedRef();
 
   useEffect(() => {
-    shown.current = true;
     void loadOrders(subscriptions, t, () => shown.current);
-    return () => {
-      shown.current = false;
-    };
-  }, [subscriptions, t]);
+  }, [shown, subscriptions, t]);
 
   const order = subscriptions.activeOrder;
 

@@ -13,6 +13,7 @@ import { LocalProvider } from '../../providers/LocalProvider';
 import { Payments } from '../../providers/Payments';
 import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
 import { useHolder, useHolderStatic } from '../../providers/useHolder';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Dialogs } from '../../widgets/Dialogs';
 import { useFontFaces } from '../../widgets/fontFaceFor';
@@ -38,7 +39,7 @@ export function OrderPreparationScreen({ route }: ScreenProps<'OrderPreparationS
   // A failure that left the customer here: the ways on are shown.
   const [stuck, setStuck] = useState(false);
   const running = useRef(false);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const texts = useRef(t);
   useEffect(() => {
     texts.current = t;
@@ -78,7 +79,7 @@ export function OrderPreparationScreen({ route }: ScreenProps<'OrderPreparationS
         setStuck(true);
         void Dialogs.showInformativeDialog(orderDataError, orderNotInserted);
     }
-  }, [payments, startDate, subscriptions]);
+  }, [payments, shown, startDate, subscriptions]);
 
   // Once per screen: a redraw for the language or the insets does not insert again.
   const started = useRef(false);
@@ -86,14 +87,9 @@ export function OrderPreparationScreen({ route }: ScreenProps<'OrderPreparationS
     runLatest.current = () => void run();
   }, [run]);
   useEffect(() => {
-    shown.current = true;
-    if (!started.current) {
-      started.current = true;
-      void run();
-    }
-    return () => {
-      shown.current = false;
-    };
+    if (started.current) return;
+    started.current = true;
+    void run();
   }, [run]);
 
   return (

@@ -64,15 +64,9 @@ export function VerificationCodeScreen({ route }: ScreenProps<'VerificationCodeS
           <SmsCodeField controller={code} onChanged={onCodeChanged} onDone={checkCode} />
           {countdown.canResend ? (
             <View style={styles.button}>
-              <CustomButton
+              <CodeButton
                 onPressed={resend}
                 text={texts.resendSmsCode}
-                color={colors.primary}
-                textColor={colors.black}
-                fontSize={16}
-                fontWeight="600"
-                borderRadius={20}
-                height={40}
                 testID="verification-code-resend"
               />
             </View>
@@ -84,15 +78,9 @@ export function VerificationCodeScreen({ route }: ScreenProps<'VerificationCodeS
             {checking ? (
               <CustomLoader size={LOADER_SIZE} testID="verification-code-checking" />
             ) : (
-              <CustomButton
+              <CodeButton
                 onPressed={checkCode}
                 text={texts.confirm}
-                color={colors.primary}
-                textColor={colors.black}
-                fontSize={16}
-                fontWeight="600"
-                borderRadius={20}
-                height={40}
                 testID="verification-code-confirm"
               />
             )}
@@ -100,6 +88,21 @@ export function VerificationCodeScreen({ route }: ScreenProps<'VerificationCodeS
         </View>
       )}
     </View>
+  );
+}
+
+/** The card's buttons: resend and confirm look alike. */
+function CodeButton(props: { onPressed: () => void; text: string; testID: string }) {
+  return (
+    <CustomButton
+      {...props}
+      color={colors.primary}
+      textColor={colors.black}
+      fontSize={16}
+      fontWeight="600"
+      borderRadius={20}
+      height={40}
+    />
   );
 }
 

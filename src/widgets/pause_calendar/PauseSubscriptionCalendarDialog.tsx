@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
@@ -12,6 +12,7 @@ import { useHolder, useHolderStatic } from '../../providers/useHolder';
 import { DateTimeClass } from '../../utils/DateTimeClass';
 import { debugLog } from '../../utils/debugLog';
 import { canPickDay } from '../../utils/mealPlanRules';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { CalendarFormat, dayKey, localMidnightOf } from '../custom_calendar/shared/utils';
 import { TableCalendar } from '../custom_calendar/TableCalendar';
 import { CustomLoader } from '../CustomLoader';
@@ -57,7 +58,7 @@ export function PauseSubscriptionCalendarDialog(props: PauseSubscriptionCalendar
   const [focusedDay, setFocusedDay] = useState(() => new Date());
   const [isLoading, setIsLoading] = useState(false);
   const warning = useWarningBar();
-  const shown = useRef(true);
+  const shown = useMountedRef();
 
   // The order's day statuses are made anew when the sheet opens.
   const [loaded] = useState<Loaded | undefined>(() => {
@@ -73,13 +74,6 @@ export function PauseSubscriptionCalendarDialog(props: PauseSubscriptionCalendar
       return undefined;
     }
   });
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const onDayTap = async (day: Date, focus: Date) => {
     if (isCalendarOnly) {
