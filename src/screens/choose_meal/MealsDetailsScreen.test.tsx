@@ -54,9 +54,9 @@ test.each([
     'Contains dairy and gluten.',
   );
   expect(boxes()).toEqual([
-    [row.labels[0], '340'],
+    [row.labels[0], '340.0'],
     [row.labels[1], '12.5'],
-    [row.labels[2], '7'],
+    [row.labels[2], '7.0'],
     [row.labels[3], '55.5'],
   ]);
   expect(fontSizeOf('meal-details-nutrient-0')).toBe(row.boxFont);
@@ -75,7 +75,7 @@ test('absent values: "0.0" in their boxes, the note stand-in, an empty descripti
   });
   await openDetails(7);
   expect(await screen.findByTestId('meal-details-name')).toHaveTextContent('Plain Rice');
-  expect(boxes().map(([, value]) => value)).toEqual(['250', '4 g', '0.0', '0.0']);
+  expect(boxes().map(([, value]) => value)).toEqual(['250.0', '4 g', '0.0', '0.0']);
   expect(screen.getByTestId('meal-details-medical').props.children).toBe('no medical url ');
   expect(screen.getByTestId('meal-details-description')).toHaveTextContent('');
   // No picture address: the placeholder, without asking the network.

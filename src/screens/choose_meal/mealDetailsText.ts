@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { LanguageCode } from '../../l10n/L10n';
 import type { MealDescription } from '../../models/MealDescription';
+import { formatReal } from '../../models/readers';
 
 /** One nutrient box: its label over its value. */
 export interface NutrientBox {
@@ -9,13 +10,15 @@ export interface NutrientBox {
 }
 
 /**
- * A nutrient value as the box writes it. Values come as numbers or texts; a missing one is
- * the real zero, written "0.0".
+ * A nutrient value as the box writes it. Values come as texts, shown as they are, or as the
+ * server's real numbers, which keep their fraction digit once parsed only if we write it back
+ * ("210.0"); a missing one is the real zero, written "0.0".
  */
 export function nutrientText(value: unknown): string {
   if (value === undefined || value === null) return '0.0';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') return formatReal(value);
+  if (typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
 }
 
