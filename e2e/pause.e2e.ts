@@ -107,7 +107,7 @@ for (const language of ['en', 'ar'] as const) {
       expect(after.shiftDates).not.toContain(first);
     });
 
-    test('Confirm without days asks for one; an answer other than true is a failure', async ({
+    test('Confirm without days asks for one; a false answer is a refusal', async ({
       page,
     }) => {
       const [order] = await activeOrders(101);

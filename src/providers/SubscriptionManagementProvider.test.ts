@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { OrderInfo } from '../models/OrderInfo';
 import { FormatError } from '../models/readers';
-import { DataNotFoundException, UnauthorisedException } from '../networking/AppException';
+import {
+  DataNotFoundException,
+  FetchDataException,
+  ServerException,
+  UnauthorisedException,
+} from '../networking/AppException';
 import { CacheHelper } from '../networking/CacheHelper';
 import { jsonAnswer, withAnswerTable } from '../testing/httpStub';
 import { withStandIn } from '../testing/standIn';
@@ -151,6 +156,40 @@ describe('over a scripted server', () => {
     answers['order/pause'] = jsonAnswer(true);
     answers['order/customer_orders'] = { status: 401, body: 'unknown customer' };
     await expect(holder.pauseMeals(['2024-05-07'], 57)).rejects.toThrow(UnauthorisedException);
+  });
+});
+
+describe('after a failed pause or resume the orders are read again', () => {
+  const { answers, seen } = withAnswerTable();
+  beforeEach(() => signIn(101));
+
+  // The server holds the new days whatever reached the app; the orders answer with them from
+  // the given call of "order/customer_orders" on, failing before it.
+  const changed = { active_orders: [order(57, [1, 2, 4, 5, 6, 7], [6, 7])] };
+  test.each([
+    ['a pause whose answer is lost', 'pause', 1, ServerException],
+    ['a resume whose answer is lost', 'unpause', 1, ServerException],
+    ['a pause whose reload fails', 'pause', 2, FetchDataException],
+    ['a resume whose reload fails', 'unpause', 2, FetchDataException],
+  ] as const)('%s', async (_case, path, freshFrom, failure) => {
+    const { holder } = watched();
+    answers['order/customer_orders'] = jsonAnswer({ active_orders: [mayOrder(57)] });
+    await holder.getCustomerAllOrders(101);
+    seen.length = 0;
+    let reads = 0;
+    answers[`order/${path}`] = freshFrom === 1 ? { status: 500, body: 'lost' } : jsonAnswer(true);
+    Object.defineProperty(answers, 'order/customer_orders', {
+      configurable: true,
+      enumerable: true,
+      get: () => {
+        reads += 1;
+        return reads >= freshFrom ? jsonAnswer(changed) : { status: 502 };
+      },
+    });
+    const send = path === 'pause' ? holder.pauseMeals : holder.unPauseMeals;
+    await expect(send.call(holder, ['2024-05-07'], 57)).rejects.toBeInstanceOf(failure);
+    expect(seen.map((r) => r.path).at(-1)).toBe('/api/order/customer_orders');
+    expect(holder.activeOrder?.shiftDateTexts).toEqual(['2024-05-06', '2024-05-07']);
   });
 });
 

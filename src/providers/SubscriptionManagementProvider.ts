@@ -113,23 +113,49 @@ export class SubscriptionManagementProvider extends ChangeNotifier {
   }
 
   /** Pauses days ("yyyy-MM-dd"), then reloads the orders; returns the pause answer. */
-  async pauseMeals(dates: readonly string[], orderId: number): Promise<JsonValue> {
-    const answer = await methods().pauseMeals(dates, orderId);
-    const customerId = CacheHelper.getData('USER_ID');
-    if (typeof customerId !== 'number') {
-      throw new Error('Days paused, but the orders cannot be reloaded: "USER_ID" is not stored');
-    }
-    await this.getCustomerAllOrders(customerId);
-    return answer;
+  pauseMeals(dates: readonly string[], orderId: number): Promise<JsonValue> {
+    return this.changeDays(
+      () => methods().pauseMeals(dates, orderId),
+      () => {
+        const customerId = CacheHelper.getData('USER_ID');
+        if (typeof customerId !== 'number') {
+          throw new Error(
+            'Days paused, but the orders cannot be reloaded: "USER_ID" is not stored',
+          );
+        }
+        return customerId;
+      },
+    );
   }
 
   /** Resumes paused days, then reloads the orders; returns the resume answer. */
-  async unPauseMeals(dates: readonly string[], orderId: number): Promise<JsonValue> {
-    const answer = await methods().unPauseMeals(dates, orderId);
-    const stored = CacheHelper.getData('USER_ID');
-    await this.getCustomerAllOrders(
-      typeof stored === 'number' ? stored : Constants.userIdTemporary,
+  unPauseMeals(dates: readonly string[], orderId: number): Promise<JsonValue> {
+    return this.changeDays(
+      () => methods().unPauseMeals(dates, orderId),
+      () => {
+        const stored = CacheHelper.getData('USER_ID');
+        return typeof stored === 'number' ? stored : Constants.userIdTemporary;
+      },
     );
-    return answer;
+  }
+
+  private async changeDays(
+    send: () => Promise<JsonValue>,
+    customerId: () => number,
+  ): Promise<JsonValue> {
+    const reload = async () => this.getCustomerAllOrders(customerId());
+    try {
+      const answer = await send();
+      await reload();
+      return answer;
+    } catch (error) {
+      // The server may have changed the days all the same (an answer lost on its way back, a
+      // reload that failed after the change): read the orders once more, so that the next
+      // sheet starts from the days the server holds. The first failure is the one reported.
+      await reload().catch((again: unknown) =>
+        debugLog('orders after a days change', String(again)),
+      );
+      throw error;
+    }
   }
 }

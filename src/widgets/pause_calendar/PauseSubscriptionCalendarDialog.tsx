@@ -20,6 +20,7 @@ import { Dialogs } from '../Dialogs';
 import { useFontFaces } from '../fontFaceFor';
 import { Icon } from '../icons/Icon';
 import { useOverlayClose } from '../OverlayHost';
+import { daysChangeTaken } from './daysChangeTaken';
 import { useWarningBar, WARNING_BAR_HEIGHT } from './useWarningBar';
 
 export interface PauseSubscriptionCalendarDialogProps {
@@ -129,8 +130,7 @@ export function PauseSubscriptionCalendarDialog(props: PauseSubscriptionCalendar
       const answer = isPause
         ? await subscriptions.pauseMeals(dates, orderId)
         : await subscriptions.unPauseMeals(dates, orderId);
-      // Only true means the server changed the days.
-      if (answer === true) title = isPause ? t.daysPausedSuccess : t.daysUnpausedSuccess;
+      if (daysChangeTaken(answer)) title = isPause ? t.daysPausedSuccess : t.daysUnpausedSuccess;
       else {
         title = t.error;
         message = t.somethingWrongTryAgain;
