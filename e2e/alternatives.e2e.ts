@@ -103,13 +103,14 @@ for (const language of ['en', 'ar'] as const) {
       );
       await visibleCard(page).getByTestId('meal-card-change').click();
       await expect(page.getByTestId('alternative-meals-screen')).toBeVisible();
-      // It opens on the last type holding a chosen meal.
+      // It opens on the last type holding a chosen meal, scrolled into the strip.
       const last = params.alternatives.length - 1;
-      await expect(page.getByTestId(`alternative-type-tab-${last}`)).toHaveAttribute(
-        'aria-selected',
-        'true',
-      );
+      const lastTab = page.getByTestId(`alternative-type-tab-${last}`);
+      await expect(lastTab).toHaveAttribute('aria-selected', 'true');
+      await expect(lastTab).toBeInViewport({ ratio: 1 });
+      await shot(page, 'opened');
       await page.getByTestId('alternative-type-tab-0').click();
+      await expect(page.getByTestId('alternative-type-tab-0')).toBeInViewport({ ratio: 1 });
       const offered = params.alternatives[0].meals;
       await expect(altCards(page).getByTestId('alternative-meal-name')).toHaveText(
         offered.map(nameOf),

@@ -1,6 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LocalProvider } from '../providers/LocalProvider';
+import { useHolder } from '../providers/useHolder';
 import { CustomButtonDayMeals } from './CustomButtonDayMeals';
+import { tabScrollOffset } from './tabScroll';
 
 /** The meal plan's meal-type tabs are a little wider than the shared day tab. */
 export const MEAL_TYPE_TAB_WIDTH = 156;
@@ -22,7 +26,10 @@ export interface MealTypeTabsProps {
   testID: string;
 }
 
-/** A sideways-scrolling strip of tab buttons, the selected one filled with a check. */
+/**
+ * A sideways-scrolling strip of tab buttons, the selected one filled with a check and scrolled
+ * into the middle of the strip, so a screen that opens on a later tab shows it.
+ */
 export function MealTypeTabs({
   names,
   selectedIndex,
@@ -33,12 +40,39 @@ export function MealTypeTabs({
   stripPadding = TAB_SPACE,
   testID,
 }: MealTypeTabsProps) {
+  const isRtl = useHolder(LocalProvider).languageCode === 'ar';
+  const strip = useRef<ScrollView>(null);
+  const [sizes, setSizes] = useState({ viewport: 0, content: 0 });
+  const scrolled = useRef(false);
+
+  useEffect(() => {
+    if (sizes.viewport === 0 || sizes.content === 0) return;
+    const x = tabScrollOffset({
+      index: selectedIndex,
+      tabSpan: tabWidth + 2 * tabSpace,
+      ...sizes,
+      isRtl,
+      offsetFromEnd: Platform.OS === 'web',
+    });
+    // The first place is taken at once; later taps glide.
+    strip.current?.scrollTo({ x, animated: scrolled.current });
+    scrolled.current = true;
+  }, [selectedIndex, sizes, tabWidth, tabSpace, isRtl]);
+
   return (
     <ScrollView
+      ref={strip}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={{ paddingVertical: stripPadding }}
+      onLayout={(event) => {
+        const viewport = event.nativeEvent.layout.width;
+        setSizes((s) => (s.viewport === viewport ? s : { ...s, viewport }));
+      }}
+      onContentSizeChange={(content) =>
+        setSizes((s) => (s.content === content ? s : { ...s, content }))
+      }
       testID={`${testID}s`}
     >
       {names.map((name, index) => (
