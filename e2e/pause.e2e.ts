@@ -107,9 +107,7 @@ for (const language of ['en', 'ar'] as const) {
       expect(after.shiftDates).not.toContain(first);
     });
 
-    test('Confirm without days asks for one; a false answer is a refusal', async ({
-      page,
-    }) => {
+    test('Confirm without days asks for one; a false answer is a refusal', async ({ page }) => {
       const [order] = await activeOrders(101);
       const day = firstDayFrom(addDays(serverToday(), 3), (d) => order.orderDates.includes(d));
       await startApp(page);

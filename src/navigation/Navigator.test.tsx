@@ -59,21 +59,17 @@ describe('pushForResult', () => {
   });
 
   test('a screen may answer first and close later; the first answer counts', async () => {
-    const outcome: { value?: true } = {};
+    const outcome: { value?: boolean } = {};
     await act(async () => {
-      void Navigator.pushForResult('AlternativeMealsScreen', {
-        alternatives: [],
-        order: { order_id: 3 },
-        date: '2026-12-28',
-      }).then((value) => {
+      void Navigator.pushForResult('PrivacyPolicy', { isAccepted: false }).then((value) => {
         outcome.value = value;
       });
     });
     const { key } = Navigator.stack().at(-1)!;
 
-    await act(async () => Navigator.settleResult<'AlternativeMealsScreen'>(key, true));
+    await act(async () => Navigator.settleResult<'PrivacyPolicy'>(key, true));
     expect(outcome.value).toBe(true);
-    expect(names()).toEqual(['home-screen', 'AlternativeMealsScreen']);
+    expect(names()).toEqual(['home-screen', 'PrivacyPolicy']);
 
     await act(async () => Navigator.pop());
     expect(outcome.value).toBe(true);

@@ -33,8 +33,8 @@ export type RootStackParamList = {
   ChooseMealPageView: { fromMenu: boolean };
   /**
    * `alternatives`: the day's Alternative maps; `currentMeal`: a Meal map, absent for a first
-   * choice; `order`: an OrderInfo map; `date`: the delivery day, "yyyy-MM-dd". Its result (true)
-   * tells the card that the server accepted a choice.
+   * choice; `order`: an OrderInfo map; `date`: the delivery day, "yyyy-MM-dd". A choice the
+   * server takes reaches the day through `Meals.choiceStored`, even after the screen has gone.
    */
   AlternativeMealsScreen: {
     alternatives: JsonMap[];
@@ -99,7 +99,6 @@ export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackP
 
 /** The routes that hand a result back to the screen that pushed them, with its type. */
 export type RouteResults = {
-  AlternativeMealsScreen: true;
   PaymentScreen: boolean;
   PrivacyPolicy: boolean;
 };

@@ -14,11 +14,19 @@ import { DateTimeClass } from '../utils/DateTimeClass';
 import { debugLog } from '../utils/debugLog';
 import { ChangeNotifier } from './ChangeNotifier';
 
+/** A meal choice the server has taken: its order and its day ("yyyy-MM-dd"). */
+export interface StoredChoice {
+  orderId: number;
+  day: string;
+}
+
 /**
  * The meal types, meals and totals of the day last asked for, and the allergy and dislike
- * catalogues. Each field holds the latest answer of its kind.
+ * catalogues. Each field holds the latest answer of its kind; a screen that must not show
+ * another day's answer keeps its own.
  */
 export class Meals extends ChangeNotifier {
+  private readonly choiceListeners = new Set<(choice: StoredChoice) => void>();
   private _types: MealType[] = [];
   mealsModel: MealsModel | undefined;
   nutrients: NutrientsByDate | undefined;
@@ -73,6 +81,16 @@ export class Meals extends ChangeNotifier {
     subscriptionId: number,
     typeId: number,
   ): Promise<Meal[]> {
+    return (await this.getMealsOfATypeWithAnswer(day, orderId, subscriptionId, typeId)).meals;
+  }
+
+  /** `getMealsOfAType`, with the answer the meals came in, for a caller that keeps its own. */
+  async getMealsOfATypeWithAnswer(
+    day: Date,
+    orderId: number,
+    subscriptionId: number,
+    typeId: number,
+  ): Promise<{ meals: Meal[]; model: MealsModel }> {
     this.notifyListeners();
     debugLog('getMealsOfAType', {
       orderId,
@@ -81,10 +99,26 @@ export class Meals extends ChangeNotifier {
       day: DateTimeClass.fromDateToString(day),
     });
     const model = await this.getMeals(day, orderId, subscriptionId, typeId);
-    if (model.meals === undefined) return [];
+    if (model.meals === undefined) return { meals: [], model };
     const meals = [...model.meals];
     this.notifyListeners();
-    return meals;
+    return { meals, model };
+  }
+
+  /**
+   * Tells whoever shows the day that the server took a new meal for it. The answer may come
+   * after the screen that sent the choice has gone; the day's card and totals still follow it.
+   */
+  choiceStored(choice: StoredChoice): void {
+    for (const listener of [...this.choiceListeners]) listener(choice);
+  }
+
+  /** Listens for `choiceStored`; returns the way to stop. */
+  onChoiceStored(listener: (choice: StoredChoice) => void): () => void {
+    this.choiceListeners.add(listener);
+    return () => {
+      this.choiceListeners.delete(listener);
+    };
   }
 
   async getNutritionByDate(

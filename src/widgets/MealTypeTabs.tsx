@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
@@ -41,7 +41,7 @@ export function MealTypeTabs({
   testID,
 }: MealTypeTabsProps) {
   const isRtl = useHolder(LocalProvider).languageCode === 'ar';
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<ScrollViewInstance>(null);
   const [sizes, setSizes] = useState({ viewport: 0, content: 0 });
   const scrolled = useRef(false);
 

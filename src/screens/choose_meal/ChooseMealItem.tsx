@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import type { Alternative } from '../../models/Alternative';
 import type { Meal } from '../../models/Meal';
 import type { MealType } from '../../models/MealType';
 import type { OrderInfo } from '../../models/OrderInfo';
@@ -19,7 +20,9 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { CustomCountCalories } from '../../widgets/CustomCountCalories';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { useFontFaces } from '../../widgets/fontFaceFor';
+import { LoadFailedNotice } from '../../widgets/LoadFailedNotice';
 import { NetworkImage } from '../../widgets/NetworkImage';
+import { useChoiceStored } from './useChoiceStored';
 
 const placeholder = require('../../../assets/placeholder.jpg');
 const BOX_GREY = 'rgba(158, 158, 158, 0.35)';
@@ -29,40 +32,89 @@ export interface ChooseMealItemProps {
   /** The delivery day at local midnight. */
   date: Date;
   order: OrderInfo;
-  /** After the server took a new choice: the day page reads its types and totals again. */
-  onChosen: () => Promise<void>;
+}
+
+/** The card's buttons: "Change", "Select Meal" and "Try again". */
+function CardButton({
+  text,
+  color,
+  onPressed,
+  testID,
+}: {
+  text: string;
+  color: string;
+  onPressed: () => void;
+  testID: string;
+}) {
+  return (
+    <CustomButton
+      text={text}
+      color={color}
+      fontSize={16}
+      fontWeight="600"
+      borderRadius={20}
+      height={40}
+      onPressed={onPressed}
+      testID={testID}
+    />
+  );
+}
+
+/** One of the card's two requests: on its way, answered, or failed. */
+type Strand<T> = { kind: 'loading' } | { kind: 'done'; value: T } | { kind: 'failed' };
+
+interface CardMeals {
+  meals: Meal[];
+  /** The alternatives of this card's own answer, never another day's. */
+  alternatives: Alternative[];
 }
 
 interface CardState {
-  meals: Meal[] | undefined;
-  postedChecked: boolean;
+  meals: Strand<CardMeals>;
+  posted: Strand<true>;
   canChange: boolean;
 }
 
 /** The meal of one meal type on one day, with "Change" while the day may still change. */
-export function ChooseMealItem({ mealType, date, order, onChosen }: ChooseMealItemProps) {
+export function ChooseMealItem({ mealType, date, order }: ChooseMealItemProps) {
   const fonts = useFontFaces();
   const t = useAppLocalizations();
   const isEnglish = useHolder(LocalProvider).languageCode === 'en';
   const mealsHolder = useHolderStatic(Meals);
   const [state, setState] = useState<CardState>({
-    meals: undefined,
-    postedChecked: false,
+    meals: { kind: 'loading' },
+    posted: { kind: 'loading' },
     canChange: false,
   });
   const shown = useMountedRef();
+  // Only the latest request of each strand counts: an earlier answer that comes late after a
+  // reload or a retry is dropped.
+  const rounds = useRef({ meals: 0, posted: 0 });
+  const frame = useRef<number | undefined>(undefined);
+  const typeId = mealType.id ?? -1;
 
-  const load = useCallback(() => {
-    const orderId = Math.trunc(order.orderId);
-    // The two strands run side by side; a failure of either keeps the loader and is logged.
-    const frame = requestAnimationFrame(() => {
+  const loadMeals = useCallback(() => {
+    const round = ++rounds.current.meals;
+    const current = () => shown.current && round === rounds.current.meals;
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => {
+      frame.current = undefined;
       mealsHolder
-        .getMealsOfAType(date, orderId, order.packageId, mealType.id ?? -1)
-        .then((meals) => {
-          if (shown.current) setState((s) => ({ ...s, meals }));
+        .getMealsOfATypeWithAnswer(date, Math.trunc(order.orderId), order.packageId, typeId)
+        .then(({ meals, model }) => {
+          const value = { meals, alternatives: model.mealsAndAlternatives ?? [] };
+          if (current()) setState((s) => ({ ...s, meals: { kind: 'done', value } }));
         })
-        .catch((error: unknown) => debugLog(String(error)));
+        .catch((error: unknown) => {
+          debugLog('meal card, meals', String(error));
+          if (current()) setState((s) => ({ ...s, meals: { kind: 'failed' } }));
+        });
     });
+  }, [mealsHolder, date, order, typeId, shown]);
+
+  const loadPosted = useCallback(() => {
+    const round = ++rounds.current.posted;
+    const current = () => shown.current && round === rounds.current.posted;
     mealsHolder
       .getPostedMealsPerDate(
         DateTimeClass.fromDateToString(date),
@@ -70,55 +122,88 @@ export function ChooseMealItem({ mealType, date, order, onChosen }: ChooseMealIt
         String(order.packageId),
       )
       .then((notPostedYet) => {
-        if (!shown.current) return;
+        if (!current()) return;
         const allowed = canChangeMeals(date, new Date(), notPostedYet);
         // Once allowed, a later check does not take the change back.
-        setState((s) => ({ ...s, postedChecked: true, canChange: s.canChange || allowed }));
+        setState((s) => ({
+          ...s,
+          posted: { kind: 'done', value: true },
+          canChange: s.canChange || allowed,
+        }));
       })
-      .catch((error: unknown) => debugLog(String(error)));
-    return frame;
-  }, [mealsHolder, date, order, mealType, shown]);
+      .catch((error: unknown) => {
+        debugLog('meal card, posted check', String(error));
+        if (current()) setState((s) => ({ ...s, posted: { kind: 'failed' } }));
+      });
+  }, [mealsHolder, date, order, shown]);
 
   useEffect(() => {
-    const frame = load();
-    return () => cancelAnimationFrame(frame);
-  }, [load]);
+    loadMeals();
+    loadPosted();
+    return () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    };
+  }, [loadMeals, loadPosted]);
 
-  const { meals, postedChecked, canChange } = state;
-  if (!postedChecked || meals === undefined) {
+  // A choice the server took for this day, wherever the customer is now: the card shows the
+  // new meal, keeping the old one until it comes.
+  useChoiceStored(date, order, () => {
+    loadMeals();
+    loadPosted();
+  });
+
+  // Sends again only what failed, once per tap: the card is back on its loader at once.
+  const retry = () => {
+    const { meals, posted } = state;
+    setState((s) => ({
+      ...s,
+      meals: s.meals.kind === 'failed' ? { kind: 'loading' } : s.meals,
+      posted: s.posted.kind === 'failed' ? { kind: 'loading' } : s.posted,
+    }));
+    if (meals.kind === 'failed') loadMeals();
+    if (posted.kind === 'failed') loadPosted();
+  };
+
+  const { meals: mealsStrand, posted, canChange } = state;
+  if (mealsStrand.kind === 'failed' || posted.kind === 'failed') {
+    return (
+      <View style={styles.centre} testID="meal-card-failed">
+        <View style={styles.failedNotice}>
+          <LoadFailedNotice testID="meal-card-failed-text" />
+        </View>
+        <CardButton
+          text={t.tryAgain}
+          color={colors.primary}
+          onPressed={retry}
+          testID="meal-card-retry"
+        />
+      </View>
+    );
+  }
+  if (mealsStrand.kind === 'loading' || posted.kind === 'loading') {
     return (
       <View style={styles.centre}>
         <CustomLoader size={72} testID="meal-card-loader" />
       </View>
     );
   }
+  const { meals, alternatives } = mealsStrand.value;
   const selectedMeal = meals[0];
 
-  const openAlternatives = async () => {
-    const result = await Navigator.pushForResult('AlternativeMealsScreen', {
-      alternatives: (mealsHolder.mealsModel?.mealsAndAlternatives ?? []).map((a) => a.toJson()),
+  const openAlternatives = () => {
+    Navigator.push('AlternativeMealsScreen', {
+      alternatives: alternatives.map((a) => a.toJson()),
       ...(selectedMeal === undefined ? {} : { currentMeal: selectedMeal.toJson() }),
       order: order.toJson(),
       date: DateTimeClass.fromDateToString(date),
     });
-    if (result !== true) return;
-    try {
-      await onChosen();
-    } catch (error) {
-      debugLog(String(error));
-    }
-    if (shown.current) load();
   };
 
   const changeButton = (text: string, testID: string) => (
-    <CustomButton
+    <CardButton
       text={text}
       color={colors.darkPrimary}
-      fontSize={16}
-      fontWeight="600"
-      borderRadius={20}
-      height={40}
-      onPressed={() => void openAlternatives()}
+      onPressed={openAlternatives}
       testID={testID}
     />
   );
@@ -183,6 +268,7 @@ export function ChooseMealItem({ mealType, date, order, onChosen }: ChooseMealIt
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failedNotice: { flexGrow: 0, marginBottom: 16 },
   scroll: { flex: 1 },
   column: { paddingVertical: 8 },
   box: { backgroundColor: BOX_GREY, borderRadius: 10, overflow: 'hidden' },

@@ -40,7 +40,7 @@ export const ChooseMealScreen = memo(function ChooseMealScreen({
   const status = statusMap.statusOfDay(date);
   const isPaused = status === 'pause';
   const noMeals = isPaused || isFriday(date);
-  const { isLoading, types, totalCalories, reload } = useDayMeals(
+  const { isLoading, types, totalCalories } = useDayMeals(
     date,
     order,
     !noMeals && status === 'dinner',
@@ -94,7 +94,6 @@ export const ChooseMealScreen = memo(function ChooseMealScreen({
             mealType={mealType}
             date={date}
             order={order}
-            onChosen={reload}
           />
         ) : null}
       </View>

@@ -5,14 +5,13 @@ import type { OrderInfo } from '../../models/OrderInfo';
 import { Meals } from '../../providers/Meals';
 import { useHolderStatic } from '../../providers/useHolder';
 import { debugLog } from '../../utils/debugLog';
+import { useChoiceStored } from './useChoiceStored';
 
 export interface DayMeals {
   isLoading: boolean;
   /** The day's own meal types and calories, kept per page so no other day's answer shows here. */
   types: MealType[];
   totalCalories: number;
-  /** Reads the day's types and totals again (after a meal choice). */
-  reload: () => Promise<void>;
 }
 
 /** Whole calories of a total the server may send as a number or as a numeric text. */
@@ -46,10 +45,15 @@ export function useDayMeals(date: Date, order: OrderInfo, enabled: boolean): Day
     };
   }, [enabled, load]);
 
+  // A meal chosen for this day, even one whose answer came after its screen had gone, changes
+  // the day's total.
+  useChoiceStored(date, order, () => {
+    if (enabled) load().catch((error: unknown) => debugLog(String(error)));
+  });
+
   return {
     isLoading: state.isLoading,
     types: state.types,
     totalCalories: state.calories,
-    reload: load,
   };
 }

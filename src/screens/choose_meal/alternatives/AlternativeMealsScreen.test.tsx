@@ -5,7 +5,7 @@ import { orderDays, type OrderRecord } from '../../../../server/state';
 import { Navigator } from '../../../navigation/Navigator';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { links } from '../../../platform/links';
-import { Meals } from '../../../providers/Meals';
+import { Meals, type StoredChoice } from '../../../providers/Meals';
 import { fieldsOf, withStandIn } from '../../../testing/standIn';
 import { DateTimeClass } from '../../../utils/DateTimeClass';
 import { currentRouteName, renderStartRoad } from '../../splash_screen/renderStartRoad';
@@ -52,14 +52,12 @@ async function paramsFor(kind: 'chosen' | 'open', typeId = 1): Promise<Params> {
 }
 
 async function open(params: Params, locale: 'en' | 'ar' = 'en') {
-  await renderStartRoad('LogINSignUpScreen', { locale });
-  let result: Promise<true | undefined> = Promise.resolve(undefined);
-  await act(async () => {
-    result = Navigator.pushForResult('AlternativeMealsScreen', params);
-  });
+  const { holders } = await renderStartRoad('LogINSignUpScreen', { locale });
+  const stored: StoredChoice[] = [];
+  holders.get(Meals).onChoiceStored((choice) => stored.push(choice));
+  await act(async () => Navigator.push('AlternativeMealsScreen', params));
   await standIn.control('requests', 'DELETE');
-  // Wrapped: an async function would wait for the result it returns.
-  return { result };
+  return { stored };
 }
 
 /** Lets real time pass, the timers' updates inside act. */
@@ -92,7 +90,7 @@ test('opens on the last type with a chosen meal; a tab shows the meals of its ty
 
 test('"Change": the choice as the server wants it, the card told, the dialog and the screen close', async () => {
   const params = await paramsFor('chosen', 1);
-  const { result } = await open(params);
+  const { stored } = await open(params);
   await act(async () => fireEvent.press(tab(0)));
   const breakfast = params.alternatives[0];
   const offered = breakfast.meals as { item_id: number; Status: number }[];
@@ -103,7 +101,7 @@ test('"Change": the choice as the server wants it, the card told, the dialog and
     fireEvent.press(within(cards()[other]).getByTestId('alternative-meal-select')),
   );
   expect(await screen.findByTestId('done-dialog')).toHaveTextContent('Done');
-  expect(await result).toBe(true);
+  expect(stored).toEqual([{ orderId: ORDER, day: params.date }]);
   const [sent] = await choices();
   expect(fieldsOf(sent)).toEqual([
     ['subscription_id', String(params.order.package_id)],
@@ -165,7 +163,7 @@ test('going back while "Done" plays leaves the page below alone', async () => {
   await renderStartRoad('LogINSignUpScreen');
   await act(async () => Navigator.push('MainGalleryScreen'));
   await act(async () => {
-    void Navigator.pushForResult('AlternativeMealsScreen', params);
+    Navigator.push('AlternativeMealsScreen', params);
   });
   await act(async () => fireEvent.press(screen.getAllByTestId('alternative-meal-select')[0]));
   await screen.findByTestId('done-dialog');

@@ -48,7 +48,7 @@ export function AlternativeMealsScreen({ route }: ScreenProps<'AlternativeMealsS
     [params],
   );
   const [selectedIndex, setSelectedIndex] = useState(() => startTab(alternatives));
-  const { choose, sendingIndex } = useMealChoice(route.key);
+  const { choose, sendingIndex } = useMealChoice();
 
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();

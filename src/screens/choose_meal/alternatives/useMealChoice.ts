@@ -4,9 +4,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { animations } from '../../../constants/animations';
 import { colors } from '../../../constants/colors';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
-import { Navigator } from '../../../navigation/Navigator';
 import { Meals } from '../../../providers/Meals';
 import { useHolderStatic } from '../../../providers/useHolder';
+import { DateTimeClass } from '../../../utils/DateTimeClass';
 import { debugLog } from '../../../utils/debugLog';
 import { type AnimationDialogHandle, openAnimationDialog } from '../../../widgets/AnimationDialog';
 import { Dialogs } from '../../../widgets/Dialogs';
@@ -17,10 +17,12 @@ export const CLOSE_AFTER_CHOICE_MS = 3000;
 
 /**
  * Sends a choice, one at a time: taps while one is on its way send nothing. An accepted choice
- * answers the card that pushed this screen, shows the "Done" dialog and then closes the dialog
- * and this screen, each only while it is still there; a refused one says so and stays.
+ * is told to the day it belongs to (through the meal holder, so an answer that comes after
+ * this screen has gone still reaches the day's card), shows the "Done" dialog and then closes
+ * the dialog and this screen, each only while it is still there; a refused one says so and
+ * stays.
  */
-export function useMealChoice(routeKey: string) {
+export function useMealChoice() {
   const navigation = useNavigation();
   const t = useAppLocalizations();
   const meals = useHolderStatic(Meals);
@@ -70,9 +72,15 @@ export function useMealChoice(routeKey: string) {
       setSendingIndex(index);
       try {
         const answer = await meals.selectMeals(...selectMealsArgs(choice));
+        const accepted = isAccepted(answer);
+        if (accepted) {
+          meals.choiceStored({
+            orderId: Math.trunc(choice.order.orderId),
+            day: DateTimeClass.fromDateToString(choice.day),
+          });
+        }
         if (!shown.current) return;
-        if (isAccepted(answer)) {
-          Navigator.settleResult<'AlternativeMealsScreen'>(routeKey, true);
+        if (accepted) {
           showDone();
         } else {
           await refuse();
@@ -85,7 +93,7 @@ export function useMealChoice(routeKey: string) {
         if (shown.current) setSendingIndex(null);
       }
     },
-    [meals, routeKey, showDone, refuse],
+    [meals, showDone, refuse],
   );
 
   return { choose, sendingIndex };
