@@ -146,14 +146,23 @@ test('a choice the server takes after the customer left the alternatives screen 
   expect(currentRouteName()).toBe('ChooseMealPageView');
   expect(screen.getByTestId('meal-card-name')).toHaveTextContent(before);
   await standIn.control('requests', 'DELETE');
+  // The reloads the late answer starts: the day's total and the card's two requests.
+  const reloads = [
+    jest.spyOn(meals, 'getNutritionByDate'),
+    jest.spyOn(meals, 'getMealsOfATypeWithAnswer'),
+    jest.spyOn(meals, 'getPostedMealsPerDate'),
+  ];
   await act(async () => {
     held.open();
     await select.mock.results[0].value;
+    for (const reload of reloads) {
+      // Polled inside this act, so the screens' updates land in it.
+      while (reload.mock.calls.length === 0) await new Promise((r) => setTimeout(r, 5));
+      await Promise.allSettled(reload.mock.results.map((result) => result.value));
+    }
   });
 
-  await waitFor(() =>
-    expect(screen.getByTestId('meal-card-name')).toHaveTextContent(offered[other].mealEn ?? ''),
-  );
+  expect(screen.getByTestId('meal-card-name')).toHaveTextContent(offered[other].mealEn ?? '');
   const paths = (await standIn.received()).map((r) => r.path);
   expect(paths).toEqual(
     expect.arrayContaining([
@@ -166,10 +175,8 @@ test('a choice the server takes after the customer left the alternatives screen 
   );
   // The day's total follows the new meal.
   const calories = (meal: { calories?: number }) => Math.trunc(meal.calories ?? 0);
-  await waitFor(() =>
-    expect(Number(screen.getByTestId('day-calories-value').props.children)).toBe(
-      Number(totalBefore) - calories(currentMeal) + calories(offered[other]),
-    ),
+  expect(Number(screen.getByTestId('day-calories-value').props.children)).toBe(
+    Number(totalBefore) - calories(currentMeal) + calories(offered[other]),
   );
 });
 
