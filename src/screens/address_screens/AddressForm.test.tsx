@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import { Navigator } from '../../navigation/Navigator';
@@ -7,6 +8,15 @@ import { fieldsOf, withStandIn } from '../../testing/standIn';
 import { renderStartRoad } from '../splash_screen/renderStartRoad';
 
 const standIn = withStandIn();
+// The pickers open where their field stands; the native mock measures nothing.
+beforeEach(() => {
+  jest
+    .spyOn(View.prototype as unknown as { measureInWindow: () => void }, 'measureInWindow')
+    .mockImplementation((...args: unknown[]) =>
+      (args[0] as (x: number, y: number, w: number, h: number) => void)(20, 300, 320, 48),
+    );
+});
+afterEach(() => jest.restoreAllMocks());
 const SLOW = { timeout: 5000 };
 // Customer 101 has one address and the running order 57; 102 has no address.
 const requestsTo = async (path: string) =>
@@ -27,6 +37,19 @@ async function openEdit() {
 }
 
 const submit = () => screen.getByTestId('address-submit');
+
+async function fillNewAddress() {
+  await fireEvent.press(await screen.findByTestId('address-city-button', {}, SLOW));
+  await fireEvent.changeText(await screen.findByTestId('address-city-search'), 'Salm');
+  await fireEvent.press(within(screen.getByTestId('address-city-dialog')).getByText('Salmiya'));
+  await fireEvent.press(screen.getByTestId('address-delivery-time-button'));
+  await fireEvent.press(await screen.findByTestId('address-delivery-time-item-0'));
+  await fireEvent.press(screen.getByTestId('address-delivery-type-button'));
+  await fireEvent.press(await screen.findByTestId('address-delivery-type-item-0'));
+  await fireEvent.changeText(screen.getByTestId('address-block-input'), '4');
+  await fireEvent.changeText(screen.getByTestId('address-street-input'), 'Gulf');
+  await fireEvent.changeText(screen.getByTestId('address-house-input'), '12');
+}
 
 describe('the address form', () => {
   it('an edit stays grey until changed, asks first, then updates and closes', async () => {
@@ -90,5 +113,25 @@ describe('the address form', () => {
     );
     await fireEvent.press(await screen.findByTestId('address-try-again', {}, SLOW));
     await screen.findByTestId('address-submit', {}, SLOW);
+  });
+
+  it('three empty order lists are no orders: the back arrow stays and Confirm leads to the goals', async () => {
+    await standIn.control('force', 'POST', {
+      method: 'POST',
+      path: 'order/customer_orders',
+      status: 200,
+      body: '{"active_orders":[],"pending_order":[],"passed_orders":[]}',
+    });
+    // Customer 105 has body data and no orders; the food lists end on the form.
+    await renderStartRoad('filtration-screen', { store: { USER_ID: 105 } });
+    await act(async () =>
+      Navigator.push('AddAddressScreen', { fromProfile: false, hasPendingOrder: false }),
+    );
+    await fillNewAddress();
+    await waitFor(async () => expect(await requestsTo('order/customer_orders')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('address-back')).toBeTruthy());
+    await fireEvent.press(submit());
+    await fireEvent.press(await screen.findByTestId('dialog-confirm', {}, SLOW));
+    await waitFor(() => expect(Navigator.stack().map((r) => r.name)).toEqual(['target-screen']));
   });
 });

@@ -2,7 +2,7 @@ import { Address } from '../../models/Address';
 import { City } from '../../models/City';
 import { DeliveryTime } from '../../models/DeliveryTime';
 import { DeliveryType } from '../../models/DeliveryType';
-import { OrderInfo } from '../../models/OrderInfo';
+import type { OrderStanding } from '../../models/orderStanding';
 import {
   addressKindOf,
   choicesOf,
@@ -80,12 +80,16 @@ describe('address form rules', () => {
     expect(formAddress({ ...base, deliveryTime: null })).toBeUndefined();
   });
 
-  it.each([
-    ['a paid order waits', { kind: 'none' as const }, true, true],
-    ['no current order', { kind: 'loaded' as const, activeOrder: undefined }, false, true],
-    ['a running order', { kind: 'loaded' as const, activeOrder: new OrderInfo() }, false, false],
-    ['no orders at all', { kind: 'none' as const }, false, false],
-  ])('leads on to the start day when %s: %p', (_case, orders, pending, expected) => {
-    expect(mustComplete(orders, pending)).toBe(expected);
-  });
+  it.each<[OrderStanding, boolean, boolean]>([
+    ['none', true, true],
+    ['pending', false, true],
+    ['none', false, false],
+    ['active', false, false],
+    ['passed', false, false],
+  ])(
+    'orders "%s", a paid order named by the caller %p: leads on to the start day %p',
+    (standing, pending, expected) => {
+      expect(mustComplete({ standing, activeOrder: undefined }, pending)).toBe(expected);
+    },
+  );
 });

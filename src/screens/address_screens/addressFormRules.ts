@@ -3,6 +3,7 @@ import type { City } from '../../models/City';
 import type { DeliveryTime } from '../../models/DeliveryTime';
 import type { DeliveryType } from '../../models/DeliveryType';
 import type { OrderInfo } from '../../models/OrderInfo';
+import type { OrderStanding } from '../../models/orderStanding';
 
 /** The radio buttons: 1 home, 2 work, 0 other. */
 export type AddressKind = 0 | 1 | 2;
@@ -107,16 +108,16 @@ export function formAddress(input: {
 }
 
 /** What the form knows of the customer's orders. */
-export type OrdersKnown =
-  | { kind: 'loaded'; activeOrder: OrderInfo | undefined }
-  /** The server has no orders for the customer (a new customer). */
-  | { kind: 'none' };
+export interface OrdersKnown {
+  standing: OrderStanding;
+  /** The order an address change is sent for. */
+  activeOrder: OrderInfo | undefined;
+}
 
 /**
- * Whether a new address must lead on to the start day: a paid order waits, or the orders show
- * no current one. A customer without any order goes on to the goal list.
+ * Whether a new address must lead on to the start day: a paid order waits for it. Any other
+ * customer goes on to the goal list.
  */
 export function mustComplete(orders: OrdersKnown, hasPendingOrder: boolean): boolean {
-  if (hasPendingOrder) return true;
-  return orders.kind === 'loaded' && orders.activeOrder === undefined;
+  return hasPendingOrder || orders.standing === 'pending';
 }

@@ -6,8 +6,10 @@ import type { Address } from '../../models/Address';
 import type { City } from '../../models/City';
 import type { DeliveryTime } from '../../models/DeliveryTime';
 import type { DeliveryType } from '../../models/DeliveryType';
+import type { Orders } from '../../models/Orders';
+import { loadOrderStanding } from '../../models/orderStanding';
 import { Navigator } from '../../navigation/Navigator';
-import { ConnectionException, DataNotFoundException } from '../../networking/AppException';
+import { ConnectionException } from '../../networking/AppException';
 import { CacheHelper } from '../../networking/CacheHelper';
 import { Addresses } from '../../providers/Addresses';
 import { Cities } from '../../providers/Cities';
@@ -97,10 +99,16 @@ export function useAddressForm({ address, fromProfile, hasPendingOrder, close }:
   const knownOrders = useCallback((): Promise<OrdersKnown> => {
     orders.current ??= (async (): Promise<OrdersKnown> => {
       try {
-        await subscriptions.getCustomerAllOrders(storedCustomerId());
-        return { kind: 'loaded', activeOrder: subscriptions.activeOrder };
+        const standing = await loadOrderStanding(async () => {
+          await subscriptions.getCustomerAllOrders(storedCustomerId());
+          // Set by the request just made.
+          return subscriptions.allOrders as Orders;
+        });
+        return {
+          standing,
+          activeOrder: standing === 'none' ? undefined : subscriptions.activeOrder,
+        };
       } catch (error) {
-        if (error instanceof DataNotFoundException) return { kind: 'none' };
         orders.current = undefined;
         throw error;
       }
@@ -197,7 +205,7 @@ export function useAddressForm({ address, fromProfile, hasPendingOrder, close }:
       const customerId = storedCustomerId();
       if (isUpdate) {
         const known = await knownOrders().catch(() => undefined);
-        const orderId = known?.kind === 'loaded' ? subscriptions.activeOrder?.orderId : undefined;
+        const orderId = known?.activeOrder?.orderId;
         const updated = await addresses.updateCustomerAddress(
           body,
           customerId,
