@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import { Navigator } from '../../navigation/Navigator';
+import { ConnectionException } from '../../networking/AppException';
 import { Addresses } from '../../providers/Addresses';
 import { fieldsOf, withStandIn } from '../../testing/standIn';
 import { renderStartRoad } from '../splash_screen/renderStartRoad';
@@ -133,5 +134,77 @@ describe('the address form', () => {
     await fireEvent.press(submit());
     await fireEvent.press(await screen.findByTestId('dialog-confirm', {}, SLOW));
     await waitFor(() => expect(Navigator.stack().map((r) => r.name)).toEqual(['target-screen']));
+  });
+
+  describe('an add whose answer is cut short', () => {
+    const cutTheAdd = () =>
+      standIn.control('cut-short', 'POST', {
+        method: 'POST',
+        path: 'create_customer_address',
+        times: 1,
+      });
+    const serverAddresses = async () => {
+      const state = (await (await standIn.control('state', 'GET')).json()) as {
+        addresses: { customerId: number }[];
+      };
+      return state.addresses.filter((one) => one.customerId === 102);
+    };
+    async function openNewForPaidOrder() {
+      // Customer 102 paid order 61 and has no address.
+      await renderStartRoad('thanks-screen', { store: { USER_ID: 102 } });
+      await act(async () =>
+        Navigator.push('AddAddressScreen', { fromProfile: false, hasPendingOrder: true }),
+      );
+      await fillNewAddress();
+    }
+    const addedDialog = async () =>
+      expect(await screen.findByTestId('confirmation-dialog', {}, SLOW)).toHaveTextContent(
+        /Added Successfully/,
+      );
+
+    it('is found in the list read at once and counts as saved', async () => {
+      await cutTheAdd();
+      await openNewForPaidOrder();
+      await fireEvent.press(submit());
+      await addedDialog();
+      expect(await requestsTo('create_customer_address')).toHaveLength(1);
+      expect(await serverAddresses()).toHaveLength(1);
+    });
+
+    it('while the list cannot be read, Next reads it again before it sends anything', async () => {
+      await cutTheAdd();
+      await standIn.control('force', 'POST', {
+        method: 'POST',
+        path: 'get_all_addresses',
+        status: 500,
+        times: 1,
+      });
+      await openNewForPaidOrder();
+      await fireEvent.press(submit());
+      const failed = await screen.findByTestId('informative-dialog', {}, SLOW);
+      expect(within(failed).getByTestId('dialog-title')).toHaveTextContent('Adding Failed');
+      await fireEvent.press(within(failed).getByTestId('dialog-return'));
+      await fireEvent.press(submit());
+      await addedDialog();
+      expect(await requestsTo('create_customer_address')).toHaveLength(1);
+      expect(await requestsTo('update_address')).toHaveLength(0);
+      expect(await serverAddresses()).toHaveLength(1);
+    });
+
+    it('that the list shows was not saved is sent again', async () => {
+      jest
+        .spyOn(Addresses.prototype, 'createCustomerAddress')
+        .mockRejectedValueOnce(new ConnectionException('No Internet connection'));
+      await openNewForPaidOrder();
+      await fireEvent.press(submit());
+      const failed = await screen.findByTestId('informative-dialog', {}, SLOW);
+      expect(within(failed).getByTestId('dialog-message')).toHaveTextContent(
+        'No Internet connection',
+      );
+      await fireEvent.press(within(failed).getByTestId('dialog-return'));
+      await fireEvent.press(submit());
+      await addedDialog();
+      expect(await serverAddresses()).toHaveLength(1);
+    });
   });
 });

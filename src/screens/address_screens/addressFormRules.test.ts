@@ -9,6 +9,7 @@ import {
   flatChangeEdits,
   formAddress,
   mustComplete,
+  savedAddressId,
   textsOf,
 } from './addressFormRules';
 
@@ -92,4 +93,28 @@ describe('address form rules', () => {
       expect(mustComplete({ standing, activeOrder: undefined }, pending)).toBe(expected);
     },
   );
+
+  it('finds the address an add sent among the listed ones, the newest first', () => {
+    const sent = new Address({
+      addressType: '1',
+      area: 3,
+      block: '4',
+      street: 'Gulf',
+      building: '12',
+      jadda: '',
+      floor: '',
+      flat: '',
+      deliveryTime: 1,
+      deliveryType: 2,
+    });
+    const listed = (addressId: number, change: Partial<Address> = {}) =>
+      new Address({ ...sent, addressId, customerId: 102, status: 1, ...change });
+    // The server may leave empty texts out.
+    expect(savedAddressId([listed(4, { floor: undefined }), listed(9)], sent)).toBe(9);
+    expect(savedAddressId([listed(4), listed(9, { flat: '2' })], sent)).toBe(4);
+    expect(savedAddressId([listed(4, { deliveryType: 1 }), listed(5, { area: 7 })], sent)).toBe(
+      undefined,
+    );
+    expect(savedAddressId([], sent)).toBeUndefined();
+  });
 });

@@ -107,6 +107,37 @@ export function formAddress(input: {
   });
 }
 
+/** The fields the form sends, as the server lists them back. */
+const SENT_FIELDS = [
+  'addressType',
+  'area',
+  'block',
+  'street',
+  'building',
+  'jadda',
+  'floor',
+  'flat',
+  'deliveryTime',
+  'deliveryType',
+] as const;
+
+/** Whether the listed address holds what the form sent; an absent text counts as empty. */
+export function holdsSent(listed: Address, sent: Address): boolean {
+  const value = (address: Address, key: (typeof SENT_FIELDS)[number]) => {
+    const field = address[key];
+    return typeof field === 'number' ? field : (field ?? '');
+  };
+  return SENT_FIELDS.every((key) => value(listed, key) === value(sent, key));
+}
+
+/** The newest listed address that holds what was sent, if any. */
+export function savedAddressId(listed: readonly Address[], sent: Address): number | undefined {
+  const ids = listed
+    .filter((one) => one.addressId !== undefined && holdsSent(one, sent))
+    .map((one) => one.addressId as number);
+  return ids.length === 0 ? undefined : Math.max(...ids);
+}
+
 /** What the form knows of the customer's orders. */
 export interface OrdersKnown {
   standing: OrderStanding;

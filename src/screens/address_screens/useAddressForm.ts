@@ -9,7 +9,7 @@ import type { DeliveryType } from '../../models/DeliveryType';
 import type { Orders } from '../../models/Orders';
 import { loadOrderStanding } from '../../models/orderStanding';
 import { Navigator } from '../../navigation/Navigator';
-import { ConnectionException } from '../../networking/AppException';
+import { AppException, ConnectionException } from '../../networking/AppException';
 import { CacheHelper } from '../../networking/CacheHelper';
 import { Addresses } from '../../providers/Addresses';
 import { Cities } from '../../providers/Cities';
@@ -27,8 +27,10 @@ import {
   choicesOf,
   flatChangeEdits,
   formAddress,
+  holdsSent,
   mustComplete,
   type OrdersKnown,
+  savedAddressId,
   textsOf,
 } from './addressFormRules';
 
@@ -86,6 +88,8 @@ export function useAddressForm({ address, fromProfile, hasPendingOrder, close }:
   const saving = useRef(false);
   // The address this form created: a later "Next" changes it instead of adding another.
   const createdId = useRef<number | undefined>(undefined);
+  // An add whose answer was lost on the way: the server may hold it already.
+  const lostAdd = useRef<Address | undefined>(undefined);
   const orders = useRef<Promise<OrdersKnown> | undefined>(undefined);
 
   useEffect(() => {
@@ -196,27 +200,73 @@ export function useAddressForm({ address, fromProfile, hasPendingOrder, close }:
     else Navigator.clearAndPush('target-screen');
   };
 
+  const updateOnServer = async (body: Address, customerId: number) => {
+    const known = await knownOrders().catch(() => undefined);
+    const orderId = known?.activeOrder?.orderId;
+    const updated = await addresses.updateCustomerAddress(
+      body,
+      customerId,
+      orderId === undefined ? undefined : Math.trunc(orderId),
+    );
+    if (!updated) throw new SaveFailed('The address was not updated');
+  };
+
+  /** The server's list, read to learn whether an add whose answer was lost went through. */
+  const lookForLostAdd = async (sent: Address): Promise<number | undefined> => {
+    const found = savedAddressId(await addresses.getAllAddresses(), sent);
+    lostAdd.current = undefined;
+    return found;
+  };
+
+  const createOnServer = async (body: Address, customerId: number): Promise<number> => {
+    try {
+      const id = await addresses.createCustomerAddress(body, customerId);
+      if (id < 0) throw new SaveFailed('The answer names no new address');
+      return id;
+    } catch (error) {
+      // A refusal of the server is an answer; anything else may have saved it.
+      if (error instanceof AppException && !(error instanceof ConnectionException)) throw error;
+      lostAdd.current = body;
+      const found = await lookForLostAdd(body).catch((readError: unknown) => {
+        debugLog(readError);
+        return undefined;
+      });
+      if (found !== undefined) return found;
+      throw error;
+    }
+  };
+
+  /** Adds the address once, however often "Next" is tapped and however its answers come. */
+  const addOnServer = async (build: (addressId?: number) => Address, customerId: number) => {
+    const lost = lostAdd.current;
+    if (lost !== undefined) {
+      // Nothing is sent before the list has told whether the last add went through.
+      const found = await lookForLostAdd(lost);
+      if (found !== undefined) {
+        createdId.current = found;
+        const body = build(found);
+        if (!holdsSent(body, lost)) await updateOnServer(body, customerId);
+        return;
+      }
+    }
+    // Saved once already (the customer came back to the form): change that address.
+    if (createdId.current !== undefined) {
+      await updateOnServer(build(createdId.current), customerId);
+      return;
+    }
+    createdId.current = await createOnServer(build(), customerId);
+  };
+
   // The loader goes before the failure is shown, so "Try again" is at hand behind the dialog.
-  const save = async (body: Address, isUpdate: boolean): Promise<boolean> => {
+  const save = async (
+    send: (customerId: number) => Promise<void>,
+    failureTitle: string,
+  ): Promise<boolean> => {
     saving.current = true;
     setSaving(true);
     let failure: unknown;
     try {
-      const customerId = storedCustomerId();
-      if (isUpdate) {
-        const known = await knownOrders().catch(() => undefined);
-        const orderId = known?.activeOrder?.orderId;
-        const updated = await addresses.updateCustomerAddress(
-          body,
-          customerId,
-          orderId === undefined ? undefined : Math.trunc(orderId),
-        );
-        if (!updated) throw new SaveFailed('The address was not updated');
-      } else {
-        const id = await addresses.createCustomerAddress(body, customerId);
-        if (id < 0) throw new SaveFailed('The answer names no new address');
-        createdId.current = id;
-      }
+      await send(storedCustomerId());
       await addresses.getAllAddresses();
     } catch (error) {
       debugLog(error);
@@ -226,7 +276,7 @@ export function useAddressForm({ address, fromProfile, hasPendingOrder, close }:
     if (!shown.current) return false;
     setSaving(false);
     if (failure === undefined) return true;
-    void Dialogs.showInformativeDialog(failureText(failure), isUpdate ? t.error : t.addingFailed);
+    void Dialogs.showInformativeDialog(failureText(failure), failureTitle);
     return false;
   };
 
@@ -234,14 +284,16 @@ export function useAddressForm({ address, fromProfile, hasPendingOrder, close }:
     Keyboard.dismiss();
     if (!isEdited || saving.current) return;
     const valid = form.validate();
-    const body = formAddress({
-      kind: kind.value,
-      texts: texts(),
-      city,
-      deliveryTime,
-      deliveryType,
-      addressId: address?.addressId ?? createdId.current,
-    });
+    const build = (addressId = address?.addressId) =>
+      formAddress({
+        kind: kind.value,
+        texts: texts(),
+        city,
+        deliveryTime,
+        deliveryType,
+        addressId,
+      });
+    const body = build();
     if (!valid || body === undefined) {
       void Dialogs.showInformativeDialog(t.fillEmptyFields, t.dataNotCompleted);
       return;
@@ -252,11 +304,15 @@ export function useAddressForm({ address, fromProfile, hasPendingOrder, close }:
       const agreed = await Dialogs.yesNoUpdateAddressDialog();
       saving.current = false;
       if (!agreed || !shown.current) return;
-      if ((await save(body, true)) && shown.current) close();
+      const saved = await save((customerId) => updateOnServer(body, customerId), t.error);
+      if (saved && shown.current) close();
       return;
     }
-    // Saved once already (the customer came back to the form): change that address.
-    if (!(await save(body, createdId.current !== undefined)) || !shown.current) return;
+    const added = await save(
+      (customerId) => addOnServer((addressId) => build(addressId) ?? body, customerId),
+      t.addingFailed,
+    );
+    if (!added || !shown.current) return;
     void Dialogs.showConfirmationDialog(
       (closeDialog) => {
         closeDialog();
