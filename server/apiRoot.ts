@@ -105,10 +105,16 @@ export async function apiRoot(app: FastifyInstance, options: ApiRootOptions): Pr
     const cut = state.cutShort[index];
     if (cut.remaining !== null && --cut.remaining <= 0) state.cutShort.splice(index, 1);
     reply.removeHeader('content-length');
+    const half = payload.slice(0, Math.ceil(payload.length / 2));
+    // Broken off only once the head and the first bytes are out: a connection closed before
+    // any answer is one that a browser may send again by itself.
+    let started = false;
     return new Readable({
       read() {
-        this.push(payload.slice(0, Math.ceil(payload.length / 2)));
-        this.destroy(new Error('answer cut short'));
+        if (started) return;
+        started = true;
+        this.push(half);
+        setImmediate(() => this.destroy(new Error('answer cut short')));
       },
     });
   });
