@@ -9,8 +9,9 @@ import type { DeliveryType } from '../../models/DeliveryType';
 import type { Orders } from '../../models/Orders';
 import { loadOrderStanding } from '../../models/orderStanding';
 import { Navigator } from '../../navigation/Navigator';
-import { AppException, ConnectionException } from '../../networking/AppException';
+import { ConnectionException } from '../../networking/AppException';
 import { CacheHelper } from '../../networking/CacheHelper';
+import { outcomeUnknown } from '../../networking/outcomeUnknown';
 import { Addresses } from '../../providers/Addresses';
 import { Cities } from '../../providers/Cities';
 import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
@@ -224,8 +225,7 @@ export function useAddressForm({ address, fromProfile, hasPendingOrder, close }:
       if (id < 0) throw new SaveFailed('The answer names no new address');
       return id;
     } catch (error) {
-      // A refusal of the server is an answer; anything else may have saved it.
-      if (error instanceof AppException && !(error instanceof ConnectionException)) throw error;
+      if (!outcomeUnknown(error)) throw error;
       lostAdd.current = body;
       const found = await lookForLostAdd(body).catch((readError: unknown) => {
         debugLog(readError);

@@ -78,12 +78,21 @@ test('a failed clear sends no set, says so, and shows the list as the server kee
   );
 });
 
-describe('a set that fails after the clear', () => {
+describe('a save that fails once the clear went through', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test.each([
-    ['answers 500', () => failTheSet(1)],
-    ['loses its connection', cutTheSet],
+    ['the set answers 500', () => failTheSet(1)],
+    ['the set loses its connection', cutTheSet],
+    [
+      "the clear's answer is cut short",
+      () =>
+        standIn.control('cut-short', 'POST', {
+          method: 'DELETE',
+          path: 'meal/clear_allergies',
+          times: 1,
+        }),
+    ],
   ])('%s: the list as it stood is sent again and shown', async (_case, fail) => {
     await fail();
     await openLists();
@@ -102,7 +111,7 @@ describe('a set that fails after the clear', () => {
     expect(shownNames()).toEqual(['Peanuts', 'Shrimp']);
   });
 
-  test('and whose list cannot be put back says the list may be empty and offers it again', async () => {
+  test('and whose list cannot be put back: it says the list may be empty and offers it again', async () => {
     await failTheSet();
     await openLists();
     await screen.findByTestId('filtration-item-1');

@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { Allergy } from '../../models/Allergy';
 import { asList } from '../../models/readers';
 import { CacheHelper } from '../../networking/CacheHelper';
+import { outcomeUnknown } from '../../networking/outcomeUnknown';
 import { Meals } from '../../providers/Meals';
 import { useHolders } from '../../providers/useHolder';
 import { debugLog } from '../../utils/debugLog';
@@ -194,8 +195,9 @@ export function useFoodLists() {
     if (!mounted.current) return;
     if (!(await Dialogs.yesNoDialog(t().allergiesNotSaved, t().allergiesMayBeEmpty))) return;
     if (!mounted.current) return;
-    if (!(await changing('allergies', () => putBack(id, previous))))
+    if (!(await changing('allergies', () => putBack(id, previous)))) {
       await offerPutBack(id, previous);
+    }
   };
 
   /** Saves the picker's selection for the tab it was opened on. */
@@ -232,6 +234,8 @@ export function useFoodLists() {
         setList(tab, distinctItems(selection));
         return { kind: 'saved' };
       } catch (error) {
+        // A clear whose answer was lost may have emptied the list all the same.
+        if (tab === 'allergies' && outcomeUnknown(error)) cleared = true;
         return notSet(String(error));
       }
     });
