@@ -11,7 +11,6 @@ import { loadOrderStanding } from '../../models/orderStanding';
 import { Navigator } from '../../navigation/Navigator';
 import { ConnectionException } from '../../networking/AppException';
 import { CacheHelper } from '../../networking/CacheHelper';
-import { outcomeUnknown } from '../../networking/outcomeUnknown';
 import { Addresses } from '../../providers/Addresses';
 import { Cities } from '../../providers/Cities';
 import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
@@ -28,12 +27,11 @@ import {
   choicesOf,
   flatChangeEdits,
   formAddress,
-  holdsSent,
   mustComplete,
   type OrdersKnown,
-  savedAddressId,
   textsOf,
 } from './addressFormRules';
+import { type AddRequests, SingleAdd } from './SingleAdd';
 
 export interface AddressFormProps {
   /** The address to change; none for a new one. */
@@ -87,10 +85,8 @@ export function useAddressForm({ address, fromProfile, hasPendingOrder, close }:
   const [mustCompleteNow, setMustComplete] = useState(hasPendingOrder && isNew);
   const shown = useRef(true);
   const saving = useRef(false);
-  // The address this form created: a later "Next" changes it instead of adding another.
-  const createdId = useRef<number | undefined>(undefined);
-  // An add whose answer was lost on the way: the server may hold it already.
-  const lostAdd = useRef<Address | undefined>(undefined);
+  // One address however often "Next" is tapped: a later one changes it instead of adding another.
+  const [add] = useState(() => new SingleAdd());
   const orders = useRef<Promise<OrdersKnown> | undefined>(undefined);
 
   useEffect(() => {
@@ -212,50 +208,15 @@ export function useAddressForm({ address, fromProfile, hasPendingOrder, close }:
     if (!updated) throw new SaveFailed('The address was not updated');
   };
 
-  /** The server's list, read to learn whether an add whose answer was lost went through. */
-  const lookForLostAdd = async (sent: Address): Promise<number | undefined> => {
-    const found = savedAddressId(await addresses.getAllAddresses(), sent);
-    lostAdd.current = undefined;
-    return found;
-  };
-
-  const createOnServer = async (body: Address, customerId: number): Promise<number> => {
-    try {
+  const addRequests = (customerId: number): AddRequests => ({
+    create: async (body) => {
       const id = await addresses.createCustomerAddress(body, customerId);
       if (id < 0) throw new SaveFailed('The answer names no new address');
       return id;
-    } catch (error) {
-      if (!outcomeUnknown(error)) throw error;
-      lostAdd.current = body;
-      const found = await lookForLostAdd(body).catch((readError: unknown) => {
-        debugLog(readError);
-        return undefined;
-      });
-      if (found !== undefined) return found;
-      throw error;
-    }
-  };
-
-  /** Adds the address once, however often "Next" is tapped and however its answers come. */
-  const addOnServer = async (build: (addressId?: number) => Address, customerId: number) => {
-    const lost = lostAdd.current;
-    if (lost !== undefined) {
-      // Nothing is sent before the list has told whether the last add went through.
-      const found = await lookForLostAdd(lost);
-      if (found !== undefined) {
-        createdId.current = found;
-        const body = build(found);
-        if (!holdsSent(body, lost)) await updateOnServer(body, customerId);
-        return;
-      }
-    }
-    // Saved once already (the customer came back to the form): change that address.
-    if (createdId.current !== undefined) {
-      await updateOnServer(build(createdId.current), customerId);
-      return;
-    }
-    createdId.current = await createOnServer(build(), customerId);
-  };
+    },
+    update: (body) => updateOnServer(body, customerId),
+    list: () => addresses.getAllAddresses(),
+  });
 
   // The loader goes before the failure is shown, so "Try again" is at hand behind the dialog.
   const save = async (
@@ -309,7 +270,7 @@ export function useAddressForm({ address, fromProfile, hasPendingOrder, close }:
       return;
     }
     const added = await save(
-      (customerId) => addOnServer((addressId) => build(addressId) ?? body, customerId),
+      (customerId) => add.send((addressId) => build(addressId) ?? body, addRequests(customerId)),
       t.addingFailed,
     );
     if (!added || !shown.current) return;
