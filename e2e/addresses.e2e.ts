@@ -159,6 +159,41 @@ test.describe('a paid customer whose orders request fails in the form', () => {
   });
 });
 
+test.describe('an add whose answer is cut short', () => {
+  test.use({ store: { USER_ID: PAID_NO_ADDRESS, LOCALE_LANGUAGE: 'en' } });
+
+  test('is found in the list, counts as saved, and a second Next makes no second address', async ({
+    page,
+  }) => {
+    await page.goto(baseUrl());
+    await expect(page.getByTestId('address-submit')).toBeVisible();
+    await control('cut-short', { method: 'POST', path: 'create_customer_address', times: 1 });
+    await control('force', { method: 'POST', path: 'get_all_addresses', status: 500, times: 1 });
+    await chooseArea(page, 'salm', 'Salmiya');
+    await page.getByTestId('address-delivery-time-button').click();
+    await page.getByTestId('address-delivery-time-item-0').click();
+    await page.getByTestId('address-delivery-type-button').click();
+    await page.getByTestId('address-delivery-type-item-0').click();
+    await input(page, 'block').fill('4');
+    await input(page, 'street').fill('Gulf');
+    await input(page, 'house').fill('12');
+    // The answer is lost and the list cannot be read: the add stays unknown.
+    await page.getByTestId('address-submit').click();
+    await expect(page.getByTestId('informative-dialog')).toContainText('Adding Failed');
+    await page.getByTestId('dialog-return').click();
+    // The list read first shows the address: saved, nothing sent again.
+    await page.getByTestId('address-submit').click();
+    await expect(page.getByTestId('confirmation-dialog')).toContainText('Added Successfully');
+    expect(await requestsTo('create_customer_address')).toHaveLength(1);
+    const state = (await (await fetch(`${baseUrl()}/__control/state`)).json()) as {
+      addresses: { customerId: number }[];
+    };
+    expect(state.addresses.filter((one) => one.customerId === PAID_NO_ADDRESS)).toHaveLength(1);
+    await page.getByTestId('dialog-confirm').click();
+    await expect(page.getByTestId('start-day-selected')).toBeVisible();
+  });
+});
+
 for (const language of ['en', 'ar'] as const) {
   test.describe(`the address list in ${language}`, () => {
     test.use({ store: { USER_ID: WITH_ADDRESS, LOCALE_LANGUAGE: language } });

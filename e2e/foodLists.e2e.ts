@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { requests } from './accountSupport';
-import { control, expect, pushRoute, snap, stack, startApp, test } from './support';
+import { baseUrl, control, expect, pushRoute, snap, stack, startApp, test } from './support';
 
 // Sara (101): allergies Peanuts (1) and Shrimp (7), dislikes Onion (21) and Coriander (27).
 const SARA = 101;
@@ -12,6 +12,13 @@ async function openFromHome(page: Page) {
   await startApp(page);
   await pushRoute(page, 'FiltrationScreen', { fromHome: true });
   await expect(page.getByTestId('filtration-list')).toBeVisible();
+}
+
+async function serverAllergies(): Promise<number[]> {
+  const state = (await (await fetch(`${baseUrl()}/__control/state`)).json()) as {
+    customers: { id: number; allergyIds: number[] }[];
+  };
+  return state.customers.find((one) => one.id === SARA)!.allergyIds;
 }
 
 const row = (page: Page, index: number) => page.getByTestId(`filtration-item-${index}`);
@@ -101,7 +108,7 @@ test.describe('from the home screen', () => {
     await expect(row(page, 2)).toHaveCount(0);
   });
 
-  test('a failed set after the clear shows the server list, not the old one', async ({ page }) => {
+  test('a failed set after the clear sends the list as it stood again', async ({ page }) => {
     await openFromHome(page);
     await control('force', {
       method: 'POST',
@@ -113,8 +120,10 @@ test.describe('from the home screen', () => {
     await page.getByTestId('picker-select').click();
     await expect(page.getByTestId('informative-dialog')).toContainText('Adding Failed');
     await page.getByTestId('dialog-return').click();
-    // The clear went through: the server's list is empty now, and so is the shown one.
-    await expect(page.getByTestId('filtration-empty')).toBeVisible();
+    // The clear went through; the list sent again after it is what the server and the tab hold.
+    await expect(row(page, 0)).toContainText('Peanuts');
+    await expect(row(page, 1)).toContainText('Shrimp');
+    expect(await serverAllergies()).toEqual([1, 7]);
   });
 });
 
@@ -159,3 +168,36 @@ for (const locale of ['en', 'ar'] as const) {
     });
   });
 }
+
+test.describe('a set of the allergies that fails after the clear', () => {
+  test.use({ store: { USER_ID: SARA } });
+
+  test('sends the list as it stood again; when that fails too it says so and offers it', async ({
+    page,
+  }) => {
+    await control('force', { method: 'POST', path: 'meal/set_customer_allergy', status: 500 });
+    await openFromHome(page);
+    await expect(row(page, 1)).toContainText('Shrimp');
+    await page.getByTestId('filtration-add').click();
+    await page.getByTestId('picker-search').fill('alm');
+    await page.getByTestId('picker-item-2-checkbox').click();
+    await page.getByTestId('picker-select').click();
+    const offer = page.getByTestId('yes-no-dialog');
+    await expect(offer).toContainText('Allergy List Not Saved');
+    await expect(offer).toContainText(
+      'Your allergy list on our server may now be empty. Send your previous list again?',
+    );
+    await snap(page, 'lists-allergies-may-be-empty-en');
+    const sets = await requests('meal/set_customer_allergy');
+    expect(new URLSearchParams(sets[sets.length - 1].rawBody).get('dislikes')).toBe(
+      '[{"customer_id": 101, "id": 1.0}, {"customer_id": 101, "id": 7.0}]',
+    );
+
+    await fetch(`${baseUrl()}/__control/force`, { method: 'DELETE' });
+    await page.getByTestId('dialog-yes').click();
+    await expect(offer).toHaveCount(0);
+    await expect(row(page, 0)).toContainText('Peanuts');
+    await expect(row(page, 1)).toContainText('Shrimp');
+    expect(await serverAllergies()).toEqual([1, 7]);
+  });
+});

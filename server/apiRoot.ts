@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -92,6 +94,29 @@ export async function apiRoot(app: FastifyInstance, options: ApiRootOptions): Pr
   app.addHook('preHandler', async (request, reply) => {
     logRequest(request);
     return forcedAnswer(request, reply);
+  });
+
+  // An armed request has been carried out by now; its answer breaks off after the headers and
+  // the first half of its body, as when the connection drops while the answer comes.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const path = relativePath(app, request.url);
+    const index = state.cutShort.findIndex((c) => c.method === request.method && c.path === path);
+    if (index < 0 || typeof payload !== 'string') return payload;
+    const cut = state.cutShort[index];
+    if (cut.remaining !== null && --cut.remaining <= 0) state.cutShort.splice(index, 1);
+    reply.removeHeader('content-length');
+    const half = payload.slice(0, Math.ceil(payload.length / 2));
+    // Broken off only once the head and the first bytes are out: a connection closed before
+    // any answer is one that a browser may send again by itself.
+    let started = false;
+    return new Readable({
+      read() {
+        if (started) return;
+        started = true;
+        this.push(half);
+        setImmediate(() => this.destroy(new Error('answer cut short')));
+      },
+    });
   });
 
   accountRoutes(app, state);

@@ -237,6 +237,34 @@ describe('malformed requests', () => {
 });
 
 describe('control routes', () => {
+  test('a cut-short answer: the request is carried out, its answer breaks off once', async () => {
+    await harness.control('POST', 'cut-short', {
+      method: 'POST',
+      path: 'create_customer_address',
+      times: 1,
+    });
+    const fields = {
+      customer_id: '102',
+      address_type: '1',
+      area: '1',
+      block: '4',
+      street: 'Gulf',
+      building: '12',
+      floor: '',
+      flat: '',
+      address: '',
+      delivery_time: '1',
+      gada: '',
+      delv_type: '1',
+      ...Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((day) => [`day_${day}`, '1'])),
+    };
+    const api = harness.root();
+    await expect(api.form('create_customer_address', fields)).rejects.toThrow();
+    const listed = await api.form('get_all_addresses', { customer_id: '102' });
+    expect(listed.json<unknown[]>()).toHaveLength(1);
+    expect((await api.form('create_customer_address', fields)).status).toBe(200);
+  });
+
   test('a forced answer replaces the real one as often as asked', async () => {
     await harness.control('POST', 'force', {
       root: 'production',

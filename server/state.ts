@@ -108,6 +108,14 @@ export interface ForcedAnswer {
   remaining: number | null;
 }
 
+/** A request that is carried out but whose answer breaks off after its first bytes. */
+export interface CutShortAnswer {
+  method: string;
+  path: string;
+  /** Uses left; null: until cleared. */
+  remaining: number | null;
+}
+
 export interface State {
   root: RootName;
   catalogue: Catalogue;
@@ -123,6 +131,7 @@ export interface State {
   /** The version "get_app_info" announces; null: the key is left out. */
   appVersion: string | null;
   forced: ForcedAnswer[];
+  cutShort: CutShortAnswer[];
   requests: LoggedRequest[];
   /** How many more times the KNET success address fails before it completes a payment. */
   paymentSuccessFailures: number;
@@ -236,6 +245,7 @@ export function createState(root: RootName, fixture: Fixture, today = localDay()
     serverDate: null,
     appVersion: DEFAULT_APP_VERSION,
     forced: [],
+    cutShort: [],
     requests: [],
     paymentSuccessFailures: 0,
   };

@@ -33,6 +33,15 @@ function optionalText(body: JsonObject, name: string): string | null {
   return value;
 }
 
+/** The API request a control names: its verb and its path under the root. */
+function requestOf(body: JsonObject): { method: string; path: string } {
+  const method = String(body.method ?? '').toUpperCase();
+  if (!METHODS.includes(method)) throw new BadRequest(`method must be one of ${METHODS}`);
+  const path = String(body.path ?? '').replace(/^\/+/, '');
+  if (path === '') throw new BadRequest('missing path');
+  return { method, path };
+}
+
 /** A copy of the root's data without the catalogue and with pictures as sizes only. */
 function dump(state: State) {
   return {
@@ -51,6 +60,7 @@ function dump(state: State) {
     orders: state.orders,
     payments: state.payments,
     forced: state.forced,
+    cutShort: state.cutShort,
     paymentSuccessFailures: state.paymentSuccessFailures,
   };
 }
@@ -88,10 +98,7 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
   app.post('/force', async (request, reply) => {
     const body = readLooseBody(request);
     const state = app.standin.roots[rootName(body.root)];
-    const method = String(body.method ?? '').toUpperCase();
-    if (!METHODS.includes(method)) throw new BadRequest(`method must be one of ${METHODS}`);
-    const path = String(body.path ?? '').replace(/^\/+/, '');
-    if (path === '') throw new BadRequest('missing path');
+    const { method, path } = requestOf(body);
     const status = optionalInt(body, 'status');
     if (status === undefined || status < 100 || status > 599) {
       throw new BadRequest('status must be an HTTP status');
@@ -109,6 +116,18 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     return sendJson(reply, true);
   });
 
+  // The request is carried out; only its answer is lost on the way.
+  app.post('/cut-short', async (request, reply) => {
+    const body = readLooseBody(request);
+    const state = app.standin.roots[rootName(body.root)];
+    const { method, path } = requestOf(body);
+    const times = optionalInt(body, 'times');
+    if (times !== undefined && times < 1) throw new BadRequest('times must be 1 or more');
+    state.cutShort = state.cutShort.filter((c) => !(c.method === method && c.path === path));
+    state.cutShort.push({ method, path, remaining: times ?? null });
+    return sendJson(reply, true);
+  });
+
   // The success address lies outside the API roots, where /force cannot reach it.
   app.post('/payment-success-failure', async (request, reply) => {
     const body = readLooseBody(request);
@@ -121,7 +140,10 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
 
   app.delete('/force', async (request, reply) => {
     const root = queryOf(request).root ?? readLooseBody(request).root;
-    for (const state of states(root)) state.forced = [];
+    for (const state of states(root)) {
+      state.forced = [];
+      state.cutShort = [];
+    }
     return sendJson(reply, true);
   });
 

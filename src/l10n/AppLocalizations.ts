@@ -7,6 +7,8 @@ export interface AppLocalizations {
   readonly address: string;
   readonly age: string;
   readonly allergies: string;
+  readonly allergiesMayBeEmpty: string;
+  readonly allergiesNotSaved: string;
   /** Before noon, after an hour of a delivery window. */
   readonly am: string;
   readonly amount: string;

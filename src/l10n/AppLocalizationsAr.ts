@@ -9,6 +9,9 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly address = 'العنوان';
   readonly age = 'العمر';
   readonly allergies = 'الحساسيه';
+  readonly allergiesMayBeEmpty =
+    'قد تكون قائمة الحساسية لدينا فارغة الآن. هل تريد إرسال قائمتك السابقة مرة أخرى؟';
+  readonly allergiesNotSaved = 'لم تُحفظ قائمة الحساسية';
   readonly am = 'ص';
   readonly amount = 'المبلغ';
   readonly anErrorOccurred = 'حدث خطأ ';

@@ -9,6 +9,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly address = 'Address';
   readonly age = 'Age';
   readonly allergies = 'Allergies';
+  readonly allergiesMayBeEmpty =
+    'Your allergy list on our server may now be empty. Send your previous list again?';
+  readonly allergiesNotSaved = 'Allergy List Not Saved';
   readonly am = 'AM';
   readonly amount = 'Amount';
   readonly anErrorOccurred = 'An Error Occured';

@@ -1,12 +1,23 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import { Navigator } from '../../navigation/Navigator';
+import { ConnectionException } from '../../networking/AppException';
 import { Addresses } from '../../providers/Addresses';
 import { fieldsOf, withStandIn } from '../../testing/standIn';
 import { renderStartRoad } from '../splash_screen/renderStartRoad';
 
 const standIn = withStandIn();
+// The pickers open where their field stands; the native mock measures nothing.
+beforeEach(() => {
+  jest
+    .spyOn(View.prototype as unknown as { measureInWindow: () => void }, 'measureInWindow')
+    .mockImplementation((...args: unknown[]) =>
+      (args[0] as (x: number, y: number, w: number, h: number) => void)(20, 300, 320, 48),
+    );
+});
+afterEach(() => jest.restoreAllMocks());
 const SLOW = { timeout: 5000 };
 // Customer 101 has one address and the running order 57; 102 has no address.
 const requestsTo = async (path: string) =>
@@ -27,6 +38,19 @@ async function openEdit() {
 }
 
 const submit = () => screen.getByTestId('address-submit');
+
+async function fillNewAddress() {
+  await fireEvent.press(await screen.findByTestId('address-city-button', {}, SLOW));
+  await fireEvent.changeText(await screen.findByTestId('address-city-search'), 'Salm');
+  await fireEvent.press(within(screen.getByTestId('address-city-dialog')).getByText('Salmiya'));
+  await fireEvent.press(screen.getByTestId('address-delivery-time-button'));
+  await fireEvent.press(await screen.findByTestId('address-delivery-time-item-0'));
+  await fireEvent.press(screen.getByTestId('address-delivery-type-button'));
+  await fireEvent.press(await screen.findByTestId('address-delivery-type-item-0'));
+  await fireEvent.changeText(screen.getByTestId('address-block-input'), '4');
+  await fireEvent.changeText(screen.getByTestId('address-street-input'), 'Gulf');
+  await fireEvent.changeText(screen.getByTestId('address-house-input'), '12');
+}
 
 describe('the address form', () => {
   it('an edit stays grey until changed, asks first, then updates and closes', async () => {
@@ -90,5 +114,97 @@ describe('the address form', () => {
     );
     await fireEvent.press(await screen.findByTestId('address-try-again', {}, SLOW));
     await screen.findByTestId('address-submit', {}, SLOW);
+  });
+
+  it('three empty order lists are no orders: the back arrow stays and Confirm leads to the goals', async () => {
+    await standIn.control('force', 'POST', {
+      method: 'POST',
+      path: 'order/customer_orders',
+      status: 200,
+      body: '{"active_orders":[],"pending_order":[],"passed_orders":[]}',
+    });
+    // Customer 105 has body data and no orders; the food lists end on the form.
+    await renderStartRoad('filtration-screen', { store: { USER_ID: 105 } });
+    await act(async () =>
+      Navigator.push('AddAddressScreen', { fromProfile: false, hasPendingOrder: false }),
+    );
+    await fillNewAddress();
+    await waitFor(async () => expect(await requestsTo('order/customer_orders')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('address-back')).toBeTruthy());
+    await fireEvent.press(submit());
+    await fireEvent.press(await screen.findByTestId('dialog-confirm', {}, SLOW));
+    await waitFor(() => expect(Navigator.stack().map((r) => r.name)).toEqual(['target-screen']));
+  });
+
+  describe('an add whose answer is cut short', () => {
+    const cutTheAdd = () =>
+      standIn.control('cut-short', 'POST', {
+        method: 'POST',
+        path: 'create_customer_address',
+        times: 1,
+      });
+    const serverAddresses = async () => {
+      const state = (await (await standIn.control('state', 'GET')).json()) as {
+        addresses: { customerId: number }[];
+      };
+      return state.addresses.filter((one) => one.customerId === 102);
+    };
+    async function openNewForPaidOrder() {
+      // Customer 102 paid order 61 and has no address.
+      await renderStartRoad('thanks-screen', { store: { USER_ID: 102 } });
+      await act(async () =>
+        Navigator.push('AddAddressScreen', { fromProfile: false, hasPendingOrder: true }),
+      );
+      await fillNewAddress();
+    }
+    const addedDialog = async () =>
+      expect(await screen.findByTestId('confirmation-dialog', {}, SLOW)).toHaveTextContent(
+        /Added Successfully/,
+      );
+
+    it('is found in the list read at once and counts as saved', async () => {
+      await cutTheAdd();
+      await openNewForPaidOrder();
+      await fireEvent.press(submit());
+      await addedDialog();
+      expect(await requestsTo('create_customer_address')).toHaveLength(1);
+      expect(await serverAddresses()).toHaveLength(1);
+    });
+
+    it('while the list cannot be read, Next reads it again before it sends anything', async () => {
+      await cutTheAdd();
+      await standIn.control('force', 'POST', {
+        method: 'POST',
+        path: 'get_all_addresses',
+        status: 500,
+        times: 1,
+      });
+      await openNewForPaidOrder();
+      await fireEvent.press(submit());
+      const failed = await screen.findByTestId('informative-dialog', {}, SLOW);
+      expect(within(failed).getByTestId('dialog-title')).toHaveTextContent('Adding Failed');
+      await fireEvent.press(within(failed).getByTestId('dialog-return'));
+      await fireEvent.press(submit());
+      await addedDialog();
+      expect(await requestsTo('create_customer_address')).toHaveLength(1);
+      expect(await requestsTo('update_address')).toHaveLength(0);
+      expect(await serverAddresses()).toHaveLength(1);
+    });
+
+    it('that the list shows was not saved is sent again', async () => {
+      jest
+        .spyOn(Addresses.prototype, 'createCustomerAddress')
+        .mockRejectedValueOnce(new ConnectionException('No Internet connection'));
+      await openNewForPaidOrder();
+      await fireEvent.press(submit());
+      const failed = await screen.findByTestId('informative-dialog', {}, SLOW);
+      expect(within(failed).getByTestId('dialog-message')).toHaveTextContent(
+        'No Internet connection',
+      );
+      await fireEvent.press(within(failed).getByTestId('dialog-return'));
+      await fireEvent.press(submit());
+      await addedDialog();
+      expect(await serverAddresses()).toHaveLength(1);
+    });
   });
 });

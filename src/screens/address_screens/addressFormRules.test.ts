@@ -2,13 +2,14 @@ import { Address } from '../../models/Address';
 import { City } from '../../models/City';
 import { DeliveryTime } from '../../models/DeliveryTime';
 import { DeliveryType } from '../../models/DeliveryType';
-import { OrderInfo } from '../../models/OrderInfo';
+import type { OrderStanding } from '../../models/orderStanding';
 import {
   addressKindOf,
   choicesOf,
   flatChangeEdits,
   formAddress,
   mustComplete,
+  savedAddressId,
   textsOf,
 } from './addressFormRules';
 
@@ -80,12 +81,40 @@ describe('address form rules', () => {
     expect(formAddress({ ...base, deliveryTime: null })).toBeUndefined();
   });
 
-  it.each([
-    ['a paid order waits', { kind: 'none' as const }, true, true],
-    ['no current order', { kind: 'loaded' as const, activeOrder: undefined }, false, true],
-    ['a running order', { kind: 'loaded' as const, activeOrder: new OrderInfo() }, false, false],
-    ['no orders at all', { kind: 'none' as const }, false, false],
-  ])('leads on to the start day when %s: %p', (_case, orders, pending, expected) => {
-    expect(mustComplete(orders, pending)).toBe(expected);
+  it.each<[OrderStanding, boolean, boolean]>([
+    ['none', true, true],
+    ['pending', false, true],
+    ['none', false, false],
+    ['active', false, false],
+    ['passed', false, false],
+  ])(
+    'orders "%s", a paid order named by the caller %p: leads on to the start day %p',
+    (standing, pending, expected) => {
+      expect(mustComplete({ standing, activeOrder: undefined }, pending)).toBe(expected);
+    },
+  );
+
+  it('finds the address an add sent among the listed ones, the newest first', () => {
+    const sent = new Address({
+      addressType: '1',
+      area: 3,
+      block: '4',
+      street: 'Gulf',
+      building: '12',
+      jadda: '',
+      floor: '',
+      flat: '',
+      deliveryTime: 1,
+      deliveryType: 2,
+    });
+    const listed = (addressId: number, change: Partial<Address> = {}) =>
+      new Address({ ...sent, addressId, customerId: 102, status: 1, ...change });
+    // The server may leave empty texts out.
+    expect(savedAddressId([listed(4, { floor: undefined }), listed(9)], sent)).toBe(9);
+    expect(savedAddressId([listed(4), listed(9, { flat: '2' })], sent)).toBe(4);
+    expect(savedAddressId([listed(4, { deliveryType: 1 }), listed(5, { area: 7 })], sent)).toBe(
+      undefined,
+    );
+    expect(savedAddressId([], sent)).toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@ import type { City } from '../../models/City';
 import type { DeliveryTime } from '../../models/DeliveryTime';
 import type { DeliveryType } from '../../models/DeliveryType';
 import type { OrderInfo } from '../../models/OrderInfo';
+import type { OrderStanding } from '../../models/orderStanding';
 
 /** The radio buttons: 1 home, 2 work, 0 other. */
 export type AddressKind = 0 | 1 | 2;
@@ -106,17 +107,48 @@ export function formAddress(input: {
   });
 }
 
+/** The fields the form sends, as the server lists them back. */
+const SENT_FIELDS = [
+  'addressType',
+  'area',
+  'block',
+  'street',
+  'building',
+  'jadda',
+  'floor',
+  'flat',
+  'deliveryTime',
+  'deliveryType',
+] as const;
+
+/** Whether the listed address holds what the form sent; an absent text counts as empty. */
+export function holdsSent(listed: Address, sent: Address): boolean {
+  const value = (address: Address, key: (typeof SENT_FIELDS)[number]) => {
+    const field = address[key];
+    return typeof field === 'number' ? field : (field ?? '');
+  };
+  return SENT_FIELDS.every((key) => value(listed, key) === value(sent, key));
+}
+
+/** The newest listed address that holds what was sent, if any. */
+export function savedAddressId(listed: readonly Address[], sent: Address): number | undefined {
+  const ids = listed
+    .filter((one) => one.addressId !== undefined && holdsSent(one, sent))
+    .map((one) => one.addressId as number);
+  return ids.length === 0 ? undefined : Math.max(...ids);
+}
+
 /** What the form knows of the customer's orders. */
-export type OrdersKnown =
-  | { kind: 'loaded'; activeOrder: OrderInfo | undefined }
-  /** The server has no orders for the customer (a new customer). */
-  | { kind: 'none' };
+export interface OrdersKnown {
+  standing: OrderStanding;
+  /** The order an address change is sent for. */
+  activeOrder: OrderInfo | undefined;
+}
 
 /**
- * Whether a new address must lead on to the start day: a paid order waits, or the orders show
- * no current one. A customer without any order goes on to the goal list.
+ * Whether a new address must lead on to the start day: a paid order waits for it. Any other
+ * customer goes on to the goal list.
  */
 export function mustComplete(orders: OrdersKnown, hasPendingOrder: boolean): boolean {
-  if (hasPendingOrder) return true;
-  return orders.kind === 'loaded' && orders.activeOrder === undefined;
+  return hasPendingOrder || orders.standing === 'pending';
 }

@@ -6,8 +6,10 @@ import type { Address } from '../../models/Address';
 import type { City } from '../../models/City';
 import type { DeliveryTime } from '../../models/DeliveryTime';
 import type { DeliveryType } from '../../models/DeliveryType';
+import type { Orders } from '../../models/Orders';
+import { loadOrderStanding } from '../../models/orderStanding';
 import { Navigator } from '../../navigation/Navigator';
-import { ConnectionException, DataNotFoundException } from '../../networking/AppException';
+import { ConnectionException } from '../../networking/AppException';
 import { CacheHelper } from '../../networking/CacheHelper';
 import { Addresses } from '../../providers/Addresses';
 import { Cities } from '../../providers/Cities';
@@ -29,6 +31,7 @@ import {
   type OrdersKnown,
   textsOf,
 } from './addressFormRules';
+import { type AddRequests, SingleAdd } from './SingleAdd';
 
 export interface AddressFormProps {
   /** The address to change; none for a new one. */
@@ -82,8 +85,8 @@ export function useAddressForm({ address, fromProfile, hasPendingOrder, close }:
   const [mustCompleteNow, setMustComplete] = useState(hasPendingOrder && isNew);
   const shown = useRef(true);
   const saving = useRef(false);
-  // The address this form created: a later "Next" changes it instead of adding another.
-  const createdId = useRef<number | undefined>(undefined);
+  // One address however often "Next" is tapped: a later one changes it instead of adding another.
+  const [add] = useState(() => new SingleAdd());
   const orders = useRef<Promise<OrdersKnown> | undefined>(undefined);
 
   useEffect(() => {
@@ -97,10 +100,16 @@ export function useAddressForm({ address, fromProfile, hasPendingOrder, close }:
   const knownOrders = useCallback((): Promise<OrdersKnown> => {
     orders.current ??= (async (): Promise<OrdersKnown> => {
       try {
-        await subscriptions.getCustomerAllOrders(storedCustomerId());
-        return { kind: 'loaded', activeOrder: subscriptions.activeOrder };
+        const standing = await loadOrderStanding(async () => {
+          await subscriptions.getCustomerAllOrders(storedCustomerId());
+          // Set by the request just made.
+          return subscriptions.allOrders as Orders;
+        });
+        return {
+          standing,
+          activeOrder: standing === 'none' ? undefined : subscriptions.activeOrder,
+        };
       } catch (error) {
-        if (error instanceof DataNotFoundException) return { kind: 'none' };
         orders.current = undefined;
         throw error;
       }
@@ -188,27 +197,37 @@ export function useAddressForm({ address, fromProfile, hasPendingOrder, close }:
     else Navigator.clearAndPush('target-screen');
   };
 
+  const updateOnServer = async (body: Address, customerId: number) => {
+    const known = await knownOrders().catch(() => undefined);
+    const orderId = known?.activeOrder?.orderId;
+    const updated = await addresses.updateCustomerAddress(
+      body,
+      customerId,
+      orderId === undefined ? undefined : Math.trunc(orderId),
+    );
+    if (!updated) throw new SaveFailed('The address was not updated');
+  };
+
+  const addRequests = (customerId: number): AddRequests => ({
+    create: async (body) => {
+      const id = await addresses.createCustomerAddress(body, customerId);
+      if (id < 0) throw new SaveFailed('The answer names no new address');
+      return id;
+    },
+    update: (body) => updateOnServer(body, customerId),
+    list: () => addresses.getAllAddresses(),
+  });
+
   // The loader goes before the failure is shown, so "Try again" is at hand behind the dialog.
-  const save = async (body: Address, isUpdate: boolean): Promise<boolean> => {
+  const save = async (
+    send: (customerId: number) => Promise<void>,
+    failureTitle: string,
+  ): Promise<boolean> => {
     saving.current = true;
     setSaving(true);
     let failure: unknown;
     try {
-      const customerId = storedCustomerId();
-      if (isUpdate) {
-        const known = await knownOrders().catch(() => undefined);
-        const orderId = known?.kind === 'loaded' ? subscriptions.activeOrder?.orderId : undefined;
-        const updated = await addresses.updateCustomerAddress(
-          body,
-          customerId,
-          orderId === undefined ? undefined : Math.trunc(orderId),
-        );
-        if (!updated) throw new SaveFailed('The address was not updated');
-      } else {
-        const id = await addresses.createCustomerAddress(body, customerId);
-        if (id < 0) throw new SaveFailed('The answer names no new address');
-        createdId.current = id;
-      }
+      await send(storedCustomerId());
       await addresses.getAllAddresses();
     } catch (error) {
       debugLog(error);
@@ -218,7 +237,7 @@ export function useAddressForm({ address, fromProfile, hasPendingOrder, close }:
     if (!shown.current) return false;
     setSaving(false);
     if (failure === undefined) return true;
-    void Dialogs.showInformativeDialog(failureText(failure), isUpdate ? t.error : t.addingFailed);
+    void Dialogs.showInformativeDialog(failureText(failure), failureTitle);
     return false;
   };
 
@@ -226,14 +245,16 @@ export function useAddressForm({ address, fromProfile, hasPendingOrder, close }:
     Keyboard.dismiss();
     if (!isEdited || saving.current) return;
     const valid = form.validate();
-    const body = formAddress({
-      kind: kind.value,
-      texts: texts(),
-      city,
-      deliveryTime,
-      deliveryType,
-      addressId: address?.addressId ?? createdId.current,
-    });
+    const build = (addressId = address?.addressId) =>
+      formAddress({
+        kind: kind.value,
+        texts: texts(),
+        city,
+        deliveryTime,
+        deliveryType,
+        addressId,
+      });
+    const body = build();
     if (!valid || body === undefined) {
       void Dialogs.showInformativeDialog(t.fillEmptyFields, t.dataNotCompleted);
       return;
@@ -244,11 +265,15 @@ export function useAddressForm({ address, fromProfile, hasPendingOrder, close }:
       const agreed = await Dialogs.yesNoUpdateAddressDialog();
       saving.current = false;
       if (!agreed || !shown.current) return;
-      if ((await save(body, true)) && shown.current) close();
+      const saved = await save((customerId) => updateOnServer(body, customerId), t.error);
+      if (saved && shown.current) close();
       return;
     }
-    // Saved once already (the customer came back to the form): change that address.
-    if (!(await save(body, createdId.current !== undefined)) || !shown.current) return;
+    const added = await save(
+      (customerId) => add.send((addressId) => build(addressId) ?? body, addRequests(customerId)),
+      t.addingFailed,
+    );
+    if (!added || !shown.current) return;
     void Dialogs.showConfirmationDialog(
       (closeDialog) => {
         closeDialog();

@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { Allergy } from '../../models/Allergy';
 import { asList } from '../../models/readers';
 import { CacheHelper } from '../../networking/CacheHelper';
+import { outcomeUnknown } from '../../networking/outcomeUnknown';
 import { Meals } from '../../providers/Meals';
 import { useHolders } from '../../providers/useHolder';
 import { debugLog } from '../../utils/debugLog';
@@ -25,6 +26,12 @@ export const TABS: readonly FoodTab[] = ['allergies', 'dislikes'];
 
 type Lists = Record<FoodTab, Allergy[]>;
 
+type SaveOutcome =
+  | { kind: 'saved' }
+  | { kind: 'failed'; detail: string }
+  /** The allergies were cleared, and neither the new list nor the old one is known to be set. */
+  | { kind: 'mayBeEmpty' };
+
 const answerText = (answer: unknown) =>
   typeof answer === 'string' ? answer : JSON.stringify(answer);
 
@@ -38,7 +45,10 @@ export function useFoodLists() {
     dislikes: new Map(),
   });
   const [lists, setLists] = useState<Lists>({ allergies: [], dislikes: [] });
-  const [isLoading, setLoading] = useState(true);
+  // Requests that hold the loader; the first load counts as one until it ends or its cap passes.
+  const [running, setRunning] = useState(1);
+  // Bumped when a change of a tab starts: an older read of that list must not overwrite it.
+  const changes = useRef<Record<FoodTab, number>>({ allergies: 0, dislikes: 0 });
 
   const mounted = useRef(true);
   const latest = useRef({ texts, holders, lists });
@@ -55,8 +65,18 @@ export function useFoodLists() {
       [tab]: typeof items === 'function' ? items(before[tab]) : items,
     }));
   };
-  const done = () => {
-    if (mounted.current) setLoading(false);
+  const release = () => {
+    if (mounted.current) setRunning((count) => count - 1);
+  };
+  /** Runs a change of the tab with the loader shown until it ends. */
+  const changing = async <T>(tab: FoodTab, run: () => Promise<T>): Promise<T> => {
+    changes.current[tab] += 1;
+    setRunning((count) => count + 1);
+    try {
+      return await run();
+    } finally {
+      release();
+    }
   };
 
   const customerId = (): number | undefined => {
@@ -74,18 +94,31 @@ export function useFoodLists() {
     return asList(answer, `the customer's ${tab}`, Allergy.fromJson);
   };
 
-  // After a failed change the server's list may differ from the one shown: show the server's.
-  const reloadList = async (tab: FoodTab, id: number) => {
+  /** The server's list, or undefined when it cannot be read. */
+  const tryReadList = async (tab: FoodTab, id: number): Promise<Allergy[] | undefined> => {
     try {
-      setList(tab, await readList(tab, id));
+      return await readList(tab, id);
     } catch (error) {
       debugLog(`Reading the ${tab} again failed:`, String(error));
+      return undefined;
     }
+  };
+
+  // After a failed change the server's list may differ from the one shown: show the server's.
+  const reloadList = async (tab: FoodTab, id: number) => {
+    const items = await tryReadList(tab, id);
+    if (items !== undefined) setList(tab, items);
   };
 
   useEffect(() => {
     mounted.current = true;
-    const cap = setTimeout(done, FIRST_LOAD_CAP_MS);
+    let loading = true;
+    const loadEnded = () => {
+      if (!loading) return;
+      loading = false;
+      release();
+    };
+    const cap = setTimeout(loadEnded, FIRST_LOAD_CAP_MS);
     const load = async () => {
       const id = customerId();
       if (id === undefined) return;
@@ -107,14 +140,18 @@ export function useFoodLists() {
         const allergies = meals().allAllergies;
         if (mounted.current) setCatalogues((before) => ({ ...before, allergies }));
       });
-      await step('the allergies', async () =>
-        setList('allergies', await readList('allergies', id)),
-      );
-      await step('the dislikes', async () => setList('dislikes', await readList('dislikes', id)));
+      // A list changed while its read was on the way is newer than the read.
+      const readInto = async (tab: FoodTab) => {
+        const at = changes.current[tab];
+        const items = await readList(tab, id);
+        if (changes.current[tab] === at) setList(tab, items);
+      };
+      await step('the allergies', () => readInto('allergies'));
+      await step('the dislikes', () => readInto('dislikes'));
     };
     void load().finally(() => {
       clearTimeout(cap);
-      done();
+      loadEnded();
     });
     return () => {
       mounted.current = false;
@@ -129,38 +166,81 @@ export function useFoodLists() {
     void Dialogs.showInformativeDialog(`${t().anErrorOccurred}: ${detail}`, t().addingFailed);
   };
 
+  const setAllergies = async (id: number, items: readonly Allergy[]): Promise<boolean> =>
+    answerText(
+      await meals().setUserAllergies(payloadText(id, itemsToSend('allergies', items, []))),
+    ) === 'true';
+
+  /**
+   * The allergies were cleared but the new list was not set: sends the list as it stood again,
+   * then reads the server's. True when the server is known to hold that list.
+   */
+  const putBack = async (id: number, previous: readonly Allergy[]): Promise<boolean> => {
+    let restored = false;
+    try {
+      restored = await setAllergies(id, previous);
+    } catch (error) {
+      debugLog('Sending the allergies again failed:', String(error));
+    }
+    const onServer = await tryReadList('allergies', id);
+    const holdsAll =
+      onServer !== undefined && previous.every((item) => onServer.some((one) => one.equals(item)));
+    // Until the server is known to hold it, the list stays as the customer had it.
+    setList('allergies', holdsAll ? onServer : [...previous]);
+    return restored || holdsAll;
+  };
+
+  /** Says plainly that the allergies may be gone from the server, and offers to send them again. */
+  const offerPutBack = async (id: number, previous: readonly Allergy[]) => {
+    if (!mounted.current) return;
+    if (!(await Dialogs.yesNoDialog(t().allergiesNotSaved, t().allergiesMayBeEmpty))) return;
+    if (!mounted.current) return;
+    if (!(await changing('allergies', () => putBack(id, previous)))) {
+      await offerPutBack(id, previous);
+    }
+  };
+
   /** Saves the picker's selection for the tab it was opened on. */
   const submit = async (tab: FoodTab, selection: Allergy[]) => {
     const id = customerId();
     if (id === undefined) return;
-    setLoading(true);
     const stored = latest.current.lists[tab];
     const payload = payloadText(id, itemsToSend(tab, selection, stored));
-    try {
-      if (tab === 'allergies') {
-        // Cleared then set: a set that never comes after the clear would leave the list empty.
-        await meals().clearAllergies(id);
-      } else {
-        // Unticked stored dislikes go, or the next visit would show them again.
-        for (const item of itemsDropped(selection, stored)) {
-          if (item.id !== undefined) await meals().deleteDislikeMeal(id, item.id);
-        }
+    let cleared = false;
+    const notSet = async (detail: string): Promise<SaveOutcome> => {
+      // Cleared and not set: the list the customer had must not stay lost on the server.
+      if (cleared && stored.length > 0) {
+        return (await putBack(id, stored)) ? { kind: 'failed', detail } : { kind: 'mayBeEmpty' };
       }
-      const answer =
-        tab === 'allergies'
-          ? await meals().setUserAllergies(payload)
-          : await meals().setUserDislikedMeals(payload);
-      if (answerText(answer) === 'true') {
-        setList(tab, distinctItems(selection));
-      } else {
-        addingFailed(answerText(answer));
-        await reloadList(tab, id);
-      }
-    } catch (error) {
-      addingFailed(String(error));
       await reloadList(tab, id);
-    }
-    done();
+      return { kind: 'failed', detail };
+    };
+    const outcome = await changing(tab, async (): Promise<SaveOutcome> => {
+      try {
+        if (tab === 'allergies') {
+          await meals().clearAllergies(id);
+          cleared = true;
+        } else {
+          // Unticked stored dislikes go, or the next visit would show them again.
+          for (const item of itemsDropped(selection, stored)) {
+            if (item.id !== undefined) await meals().deleteDislikeMeal(id, item.id);
+          }
+        }
+        const answer =
+          tab === 'allergies'
+            ? await meals().setUserAllergies(payload)
+            : await meals().setUserDislikedMeals(payload);
+        if (answerText(answer) !== 'true') return await notSet(answerText(answer));
+        setList(tab, distinctItems(selection));
+        return { kind: 'saved' };
+      } catch (error) {
+        // A clear whose answer was lost may have emptied the list all the same.
+        if (tab === 'allergies' && outcomeUnknown(error)) cleared = true;
+        return notSet(String(error));
+      }
+    });
+    if (outcome.kind === 'mayBeEmpty') await offerPutBack(id, stored);
+    else if (outcome.kind === 'failed') addingFailed(outcome.detail);
   };
 
   const failed = (error: unknown) => {
@@ -172,16 +252,17 @@ export function useFoodLists() {
     if (!(await Dialogs.yesNoDialog(t().areYouSure, t().removeItemQuestion))) return;
     const id = customerId();
     if (id === undefined || item.id === undefined) return;
-    setLoading(true);
-    try {
-      if (tab === 'allergies') await meals().deleteAllergy(id, item.id);
-      else await meals().deleteDislikeMeal(id, item.id);
-      setList(tab, (before) => before.filter((one) => !one.equals(item)));
-    } catch (error) {
-      failed(error);
-      await reloadList(tab, id);
-    }
-    done();
+    const itemId = item.id;
+    await changing(tab, async () => {
+      try {
+        if (tab === 'allergies') await meals().deleteAllergy(id, itemId);
+        else await meals().deleteDislikeMeal(id, itemId);
+        setList(tab, (before) => before.filter((one) => !one.equals(item)));
+      } catch (error) {
+        failed(error);
+        await reloadList(tab, id);
+      }
+    });
   };
 
   /** Asks, then empties the tab's list. */
@@ -190,16 +271,16 @@ export function useFoodLists() {
     if (!(await Dialogs.yesNoDialog(t().areYouSure, t().removeAllQuestion))) return;
     const id = customerId();
     if (id === undefined) return;
-    setLoading(true);
-    try {
-      if (tab === 'allergies') await meals().clearAllergies(id);
-      else await meals().clearDislikeMeals(id);
-      setList(tab, []);
-    } catch (error) {
-      failed(error);
-      await reloadList(tab, id);
-    }
-    done();
+    await changing(tab, async () => {
+      try {
+        if (tab === 'allergies') await meals().clearAllergies(id);
+        else await meals().clearDislikeMeals(id);
+        setList(tab, []);
+      } catch (error) {
+        failed(error);
+        await reloadList(tab, id);
+      }
+    });
   };
 
   const tab = TABS[tabIndex];
@@ -210,7 +291,7 @@ export function useFoodLists() {
     tab,
     catalogue: catalogues[tab],
     list: lists[tab],
-    isLoading,
+    isLoading: running > 0,
     submit,
     deleteItem,
     deleteAll,

@@ -1,12 +1,9 @@
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { main } from '../../main';
 import type { Orders } from '../../models/Orders';
+import { loadOrderStanding } from '../../models/orderStanding';
 import { Navigator } from '../../navigation/Navigator';
-import {
-  ConnectionException,
-  DataNotFoundException,
-  UnauthorisedException,
-} from '../../networking/AppException';
+import { ConnectionException, UnauthorisedException } from '../../networking/AppException';
 import { CacheHelper } from '../../networking/CacheHelper';
 import type { Addresses } from '../../providers/Addresses';
 import type { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
@@ -39,10 +36,6 @@ export interface RoutingSteps {
   loadAddresses(): Promise<readonly unknown[]>;
 }
 
-function missingList(key: string): Error {
-  return new Error(`The orders answer has no "${key}"`);
-}
-
 function noOrders(caller: RoutingCaller): StartOutcome {
   return caller === 'wizard' ? { kind: 'filtration' } : { kind: 'home' };
 }
@@ -56,32 +49,23 @@ export async function decideByOrders(
   caller: RoutingCaller,
 ): Promise<StartOutcome> {
   try {
-    const orders = await steps.loadOrders();
-    const { activeOrders, pendingOrder, passedOrders } = orders;
-    if (activeOrders === undefined) throw missingList('active_orders');
-    if (activeOrders.length > 0) {
-      debugLog('User have Active Order');
-      return { kind: 'home' };
+    switch (await loadOrderStanding(() => steps.loadOrders())) {
+      case 'active':
+        debugLog('User have Active Order');
+        return { kind: 'home' };
+      case 'pending': {
+        debugLog('User have Pending Order');
+        const addresses = await steps.loadAddresses();
+        return { kind: addresses.length === 0 ? 'addAddress' : 'chooseDay' };
+      }
+      case 'passed':
+        debugLog('User have passed Order');
+        return { kind: caller === 'splash' ? 'home' : 'goals' };
+      case 'none':
+        debugLog("User haven't Order");
+        return noOrders(caller);
     }
-    if (pendingOrder === undefined) throw missingList('pending_order');
-    if (pendingOrder.length > 0) {
-      debugLog('User have Pending Order');
-      const addresses = await steps.loadAddresses();
-      return { kind: addresses.length === 0 ? 'addAddress' : 'chooseDay' };
-    }
-    if (passedOrders === undefined) throw missingList('passed_orders');
-    if (passedOrders.length > 0) {
-      debugLog('User have passed Order');
-      return { kind: caller === 'splash' ? 'home' : 'goals' };
-    }
-    // Three empty lists say what a not-found answer says: no orders yet.
-    debugLog("User haven't Order");
-    return noOrders(caller);
   } catch (error) {
-    if (error instanceof DataNotFoundException) {
-      debugLog("User haven't Order");
-      return noOrders(caller);
-    }
     if (error instanceof UnauthorisedException) {
       debugLog('user not authorized');
       // The wizard has just stored data for this customer: it reports rather than signs out.
