@@ -134,10 +134,11 @@ for (const language of ['en', 'ar'] as const) {
 
       await page.getByTestId('checkout-terms').click();
       await page.getByTestId('checkout-next').click();
+      await expect(page.getByTestId('payment-screen')).toBeVisible();
+      // The checkout's message stayed with the checkout (looked at once: it would time out).
+      expect(await snackBar(page).count()).toBe(0);
       await expect(knet(page).locator('#amount')).toHaveText('43.200 KWD');
       await expect(page.getByTestId('payment-overlay')).toHaveCount(0);
-      // The checkout's message stayed with the checkout.
-      await expect(snackBar(page)).toHaveCount(0);
       await snap(page, `purchase-knet-${language}`);
       let sent = await requests('payment/knet_pay');
       expect(sent.map((request) => request.rawBody)).toEqual([

@@ -43,7 +43,8 @@ test('the wrong-pair message goes with the landing screen once a sign-in leads o
   await page.getByTestId('sign-in-password-input').fill(DEMO_PASSWORD);
   await page.getByTestId('sign-in-button').click();
   await expect(page.getByTestId('address-form-card')).toBeVisible();
-  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+  // Looked at once: the message would go by its own time too.
+  expect(await page.getByTestId('snack-bar').count()).toBe(0);
 });
 
 test('a number the field rejects sends nothing', async ({ page }) => {
