@@ -24,6 +24,13 @@ async function ordersOf(customerId: number): Promise<{ id: number }[]> {
   return state.orders.filter((order) => order.customerId === customerId);
 }
 
+async function successFailuresLeft(): Promise<number> {
+  const state = (await (await fetch(`${baseUrl()}/__control/state`)).json()) as {
+    paymentSuccessFailures: number;
+  };
+  return state.paymentSuccessFailures;
+}
+
 const knetBody = (namount: string, percent: string, value: string, code: string) =>
   new URLSearchParams([
     ['subscription_id', '21'],
@@ -127,6 +134,9 @@ for (const language of ['en', 'ar'] as const) {
 
       await page.getByTestId('checkout-terms').click();
       await page.getByTestId('checkout-next').click();
+      await expect(page.getByTestId('payment-screen')).toBeVisible();
+      // The checkout's message stayed with the checkout (looked at once: it would time out).
+      expect(await snackBar(page).count()).toBe(0);
       await expect(knet(page).locator('#amount')).toHaveText('43.200 KWD');
       await expect(page.getByTestId('payment-overlay')).toHaveCount(0);
       await snap(page, `purchase-knet-${language}`);
@@ -193,6 +203,60 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('thanks-screen')).toBeVisible();
       await expect(page.getByTestId('receipt-total-value')).toHaveText('48.0');
       expect(await ordersOf(NEW_CUSTOMER)).toHaveLength(1);
+      expect(await requests('payment/knet_pay')).toHaveLength(1);
+    });
+
+    test('a confirmation that keeps failing is kept, and the next start makes one order of it', async ({
+      page,
+    }) => {
+      await chooseMuscleGain(page, language);
+      await page.getByTestId('checkout-terms').click();
+      await page.getByTestId('checkout-next').click();
+      await expect(knet(page).locator('#pay')).toBeVisible();
+      await control('payment-success-failure', { times: 2 });
+      await knet(page).locator('#pay').click();
+      await expect(page.getByTestId('payment-step-failed')).toBeVisible();
+      await page.getByTestId('payment-try-again').click();
+      // The second confirmation has been refused too.
+      await expect.poll(successFailuresLeft).toBe(0);
+      await expect(page.getByTestId('payment-step-failed')).toBeVisible();
+      expect(await ordersOf(NEW_CUSTOMER)).toHaveLength(0);
+
+      // The app is closed and opened again.
+      await page.reload();
+      await expect(page.getByTestId('thanks-screen')).toBeVisible({ timeout: 30_000 });
+      expect((await stack(page)).map((entry) => entry.name)).toEqual(['thanks-screen']);
+      await expect(page.getByTestId('receipt-total-value')).toHaveText('48.0');
+      expect(await ordersOf(NEW_CUSTOMER)).toHaveLength(1);
+      await page.getByTestId('thanks-continue').click();
+      await expect
+        .poll(async () => (await stack(page)).map((entry) => entry.name))
+        .toEqual(['AddAddressScreen']);
+
+      // Confirmed once: another start finds nothing kept and one order.
+      await page.reload();
+      await expect(page.getByTestId('address-form-card')).toBeVisible({ timeout: 30_000 });
+      expect(await ordersOf(NEW_CUSTOMER)).toHaveLength(1);
+    });
+
+    test('a later page of the gateway failing to load does not say nothing was paid', async ({
+      page,
+    }) => {
+      await chooseMuscleGain(page, language);
+      await page.getByTestId('checkout-terms').click();
+      await page.getByTestId('checkout-next').click();
+      await expect(knet(page).locator('#pay')).toBeVisible();
+      // The gateway's next page answers with an error.
+      await knet(page)
+        .locator('body')
+        .evaluate(() => {
+          window.location.href = '/knet/pay?session=gone';
+        });
+      await expect(page.getByTestId('payment-outcome-unknown')).toBeVisible();
+      await expect(page.getByTestId('payment-page-failed')).toHaveCount(0);
+      await snap(page, `purchase-outcome-unknown-${language}`);
+      await page.getByTestId('payment-continue').click();
+      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
       expect(await requests('payment/knet_pay')).toHaveLength(1);
     });
 

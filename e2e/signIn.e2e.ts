@@ -34,6 +34,19 @@ test('a wrong pair shows the red snack bar and the page can be used again', asyn
   await snap(page, 'sign-in-wrong-pair');
 });
 
+test('the wrong-pair message goes with the landing screen once a sign-in leads on', async ({
+  page,
+}) => {
+  await openLanding(page);
+  await signIn(page, '55500002', 'not-the-password');
+  await expect(page.getByTestId('snack-bar')).toContainText('Wrong Phone Or Password');
+  await page.getByTestId('sign-in-password-input').fill(DEMO_PASSWORD);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('address-form-card')).toBeVisible();
+  // Looked at once: the message would go by its own time too.
+  expect(await page.getByTestId('snack-bar').count()).toBe(0);
+});
+
 test('a number the field rejects sends nothing', async ({ page }) => {
   await openLanding(page);
   await signIn(page, '5550', DEMO_PASSWORD);

@@ -150,6 +150,14 @@ test('the countdown, resend, and a wrong code that stays typed', async ({ page }
   await expect(page.getByTestId('verification-code-confirm')).toBeVisible();
   await snap(page, 'verification-code-mismatch');
   expect(await requests('register')).toEqual([]);
+
+  // The right code registers: the mismatch message goes with the code screen.
+  await page.clock.resume();
+  await page.getByTestId('sms-code-field-input').fill('');
+  await typeCode(page, OTP_CODE);
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  // Looked at once: the message would go by its own time too.
+  expect(await page.getByTestId('snack-bar').count()).toBe(0);
 });
 
 test('a bracketed code answer passes', async ({ page }) => {

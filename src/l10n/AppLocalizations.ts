@@ -150,6 +150,7 @@ export interface AppLocalizations {
   readonly orderDataError: string;
   readonly orderDone: string;
   readonly orderId: string;
+  readonly orderAlreadyRunning: string;
   readonly orderNotInserted: string;
   readonly otherAddress: string;
   readonly package: string;
@@ -162,7 +163,9 @@ export interface AppLocalizations {
   readonly paymentCompleted: string;
   readonly paymentId: string;
   readonly paymentInProgress: string;
+  readonly paymentNotConfirmed: string;
   readonly paymentNotFinished: string;
+  readonly paymentOutcomeUnknown: string;
   readonly paymentPageFailed: string;
   readonly period: string;
   readonly personal: string;
@@ -249,6 +252,8 @@ export interface AppLocalizations {
   readonly hello: string;
   /** The day strip's weekday names, Sunday first. */
   readonly stripWeekdays: readonly string[];
+  /** An order found running from another day than the one chosen ("yyyy-MM-dd"). */
+  orderRunsFrom(day: string): string;
   /** The forced-update message: the server's version, then the app's own. */
   newVersionMessage(serverVersion: string, appVersion: string): string;
 }

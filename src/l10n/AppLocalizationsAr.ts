@@ -155,6 +155,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly orderDataError = 'حدث خطأ أثناء إدخال بينات الطلب';
   readonly orderDone = '!تم الطلب';
   readonly orderId = 'رقم الطلب';
+  readonly orderAlreadyRunning = 'اشتراكك بدأ بالفعل';
   readonly orderNotInserted = 'لا يمكن إتمام الطلب';
   readonly otherAddress = 'آخر';
   readonly package = 'الإشتراك';
@@ -167,8 +168,12 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly paymentCompleted = 'اكتملت عملية الدفع بنجاح';
   readonly paymentId = 'الرقم التعريفي للعمليه';
   readonly paymentInProgress = 'الدفع قيد التحميل... ';
+  readonly paymentNotConfirmed =
+    'لم يتم تأكيد دفعتك لدينا بعد. لا تدفع مرة أخرى: حاول مرة أخرى بعد قليل.';
   readonly paymentNotFinished =
     'تم الدفع، لكن لم يكتمل تجهيز اشتراكك. لا تدفع مرة أخرى: حاول مرة أخرى، أو تابع وسنجد طلبك.';
+  readonly paymentOutcomeUnknown =
+    'توقفت صفحة الدفع عن التحميل، لذلك لم نتمكن من معرفة ما إذا تمت عملية الدفع. تحقق من طلباتك قبل أن تدفع مرة أخرى.';
   readonly paymentPageFailed = 'لم تفتح صفحة الدفع. لم يتم دفع أي مبلغ.';
   readonly period = 'الفتره';
   readonly personal = 'المعلومات';
@@ -263,5 +268,9 @@ export class AppLocalizationsAr implements AppLocalizations {
 
   newVersionMessage(serverVersion: string, appVersion: string): string {
     return `يتوفر الآن إصدار جديد ${serverVersion}  ، الإصدار الحالي الخاص بك هو ${appVersion} `;
+  }
+
+  orderRunsFrom(day: string): string {
+    return `اشتراكك يبدأ بالفعل يوم ${day}. تم الإبقاء على هذا اليوم ولم يُرسل أي طلب آخر.`;
   }
 }

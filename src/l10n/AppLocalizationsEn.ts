@@ -155,6 +155,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly orderDataError = 'There is an error occurred with order data';
   readonly orderDone = 'Order Done!';
   readonly orderId = 'Order Id';
+  readonly orderAlreadyRunning = 'Your subscription has already started';
   readonly orderNotInserted = "Order data can't be inserted";
   readonly otherAddress = 'Other Address';
   readonly package = 'Package';
@@ -167,8 +168,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly paymentCompleted = 'Payment completed successfully!';
   readonly paymentId = 'Payment Id';
   readonly paymentInProgress = 'Payment In Progress...';
+  readonly paymentNotConfirmed =
+    'Your payment has not been confirmed with us yet. Do not pay again: try again in a moment.';
   readonly paymentNotFinished =
     'Your payment went through, but setting up your subscription did not finish. Do not pay again: try again, or continue and we will find your order.';
+  readonly paymentOutcomeUnknown =
+    'The payment page stopped loading, so we could not tell whether your payment went through. Check your orders before you pay again.';
   readonly paymentPageFailed = 'The payment page did not open. Nothing was paid.';
   readonly period = 'Period';
   readonly personal = 'Personal';
@@ -255,5 +260,9 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   newVersionMessage(serverVersion: string, appVersion: string): string {
     return `A New Version ${serverVersion} is Now Available, Your Current Version is ${appVersion}`;
+  }
+
+  orderRunsFrom(day: string): string {
+    return `Your subscription already starts on ${day}. That day was kept; nothing else was sent.`;
   }
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CacheHelper, isTestServer } from './CacheHelper';
+import { CacheHelper, isTestServer, UNCONFIRMED_PAYMENT_KEY_PREFIX } from './CacheHelper';
 
 // A relaunch: the in-memory copy is dropped and read again from the platform store.
 async function relaunch() {
@@ -45,16 +45,21 @@ test('a value that is none of the four kinds is refused', async () => {
   await expect(CacheHelper.saveData('X', Number.NaN)).rejects.toThrow(TypeError);
 });
 
-test('clear removes every key, the server choice and the language included', async () => {
+test('clear removes every key, the server choice and the language included, but not a payment still to confirm', async () => {
   await CacheHelper.saveData('IS_TEST', true);
   await CacheHelper.saveData('LOCALE_LANGUAGE', 'ar');
   await CacheHelper.saveData('USER_ID', 7);
+  await CacheHelper.saveData(`${UNCONFIRMED_PAYMENT_KEY_PREFIX}7`, '{}');
   await expect(CacheHelper.clear()).resolves.toBe(true);
   expect(CacheHelper.getData('IS_TEST')).toBeUndefined();
   await relaunch();
   for (const key of ['IS_TEST', 'LOCALE_LANGUAGE', 'USER_ID']) {
     expect(CacheHelper.getData(key)).toBeUndefined();
   }
+  expect(CacheHelper.getData(`${UNCONFIRMED_PAYMENT_KEY_PREFIX}7`)).toBe('{}');
+  await CacheHelper.removeData(`${UNCONFIRMED_PAYMENT_KEY_PREFIX}7`);
+  await relaunch();
+  expect(CacheHelper.getData(`${UNCONFIRMED_PAYMENT_KEY_PREFIX}7`)).toBeUndefined();
 });
 
 test('a wipe not waited for is finished before the store reopens', async () => {

@@ -39,6 +39,14 @@ function decode(raw: string | null): Entry | undefined {
   }
 }
 
+/**
+ * Keys of payments that went through at the gateway but are not confirmed to the server yet,
+ * one per customer. A wipe (sign-out, an expired session) leaves them: the money is paid, and
+ * the next start of that customer still has to confirm it.
+ */
+export const UNCONFIRMED_PAYMENT_KEY_PREFIX = 'UNCONFIRMED_PAYMENT_';
+const outlivesWipe = (key: string) => key.startsWith(UNCONFIRMED_PAYMENT_KEY_PREFIX);
+
 export interface StoreHandle {
   readonly entries: Map<string, Entry>;
 }
@@ -110,10 +118,26 @@ export class CacheHelper {
     }
   }
 
-  static async clear(): Promise<boolean> {
-    CacheHelper.handle().entries.clear();
+  static async removeData(key: string): Promise<boolean> {
+    CacheHelper.handle().entries.delete(key);
     try {
-      await CacheHelper.track(AsyncStorage.clear());
+      await CacheHelper.track(AsyncStorage.removeItem(key));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Removes every entry but the payments still to be confirmed. */
+  static async clear(): Promise<boolean> {
+    const entries = CacheHelper.handle().entries;
+    for (const key of [...entries.keys()]) if (!outlivesWipe(key)) entries.delete(key);
+    const wipe = async () => {
+      const keys = await AsyncStorage.getAllKeys();
+      await AsyncStorage.multiRemove(keys.filter((key) => !outlivesWipe(key)));
+    };
+    try {
+      await CacheHelper.track(wipe());
       return true;
     } catch {
       return false;

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { Navigator } from '../navigation/Navigator';
+import { renderStartRoad } from '../screens/splash_screen/renderStartRoad';
 import { renderWithApp } from '../testing/renderWithApp';
 import { showSnackBar, SNACK_BAR_DURATION_MS } from './SnackBarHost';
 
@@ -82,3 +84,59 @@ test.each([
     });
   },
 );
+
+describe('a message belongs to the screen that showed it', () => {
+  // Plain pages stand for the screens: only the stack matters here.
+  const openStack = () => renderStartRoad('home-screen', { only: [] });
+  const onScreenWithAction = (onPress: () => void, forNextScreen?: boolean) =>
+    act(() =>
+      showSnackBar({
+        message: 'No connection',
+        durationMs: Number.POSITIVE_INFINITY,
+        action: { label: 'Try again', onPress },
+        forNextScreen,
+      }),
+    );
+
+  test.each([
+    ['covered by a pushed screen', () => Navigator.push('target-screen')],
+    ['replaced', () => Navigator.replace('target-screen')],
+    ['left for a new stack', () => Navigator.clearAndPush('home-screen')],
+  ])('it goes, with its action, when its screen is %s', async (_case, leave) => {
+    await openStack();
+    const onPress = jest.fn();
+    await onScreenWithAction(onPress);
+    expect(snackBar()).toHaveTextContent(/No connection/);
+
+    await act(async () => leave());
+    expect(snackBar()).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('one shown for the next screen stays there, and goes when that one is left', async () => {
+    await openStack();
+    const onPress = jest.fn();
+    await onScreenWithAction(onPress, true);
+    await act(async () => Navigator.clearAndPush('login-signup-screen'));
+    expect(snackBar()).toHaveTextContent(/No connection/);
+    await fireEvent.press(within(snackBar()!).getByText('Try again'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    await onScreenWithAction(onPress, true);
+    await act(async () => Navigator.push('target-screen'));
+    expect(snackBar()).not.toBeNull();
+    await act(async () => Navigator.pop());
+    expect(snackBar()).toBeNull();
+  });
+
+  test('a message shown after the navigation stays on the screen it was shown on', async () => {
+    await openStack();
+    await act(async () => Navigator.push('target-screen'));
+    await onScreenWithAction(jest.fn());
+    await act(() => jest.advanceTimersByTime(60_000));
+    expect(snackBar()).toHaveTextContent(/No connection/);
+    await act(async () => Navigator.pop());
+    expect(snackBar()).toBeNull();
+  });
+});

@@ -3,6 +3,7 @@ import { StyleSheet, Text, type TextStyle, View, type ViewProps } from 'react-na
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { colors } from '../constants/colors';
+import { ConnectivityProvider } from '../providers/ConnectivityProvider';
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
 import { createExternalStore } from '../utils/externalStore';
@@ -22,11 +23,18 @@ export interface SnackBarOptions {
   /** The message's look (size, weight, colour, alignment). */
   textStyle?: TextStyle;
   durationMs?: number;
+  /**
+   * Shown just before the screen leads on, for the screen it leads to: it stays on that next
+   * screen (and goes when that one is left) rather than going with the screen that showed it.
+   */
+  forNextScreen?: boolean;
 }
 
 interface Shown extends SnackBarOptions {
   id: number;
   visible: boolean;
+  /** The route it belongs to; none outside a navigator (it then goes only by time). */
+  owner: string | undefined;
 }
 
 // One message at a time for the whole app, so holders and helpers can show one without a
@@ -34,14 +42,45 @@ interface Shown extends SnackBarOptions {
 const { set: publish, subscribe, get: snapshot } = createExternalStore<Shown | null>(null);
 let lastId = 0;
 
+function topRouteKey(): string | undefined {
+  const key = ConnectivityProvider.key;
+  return key.isReady() ? key.getCurrentRoute()?.key : undefined;
+}
+
 /**
- * Shows a snack bar at the bottom of the app, replacing the one on screen. Returns its id, for
- * `hideSnackBar`.
+ * Shows a snack bar at the bottom of the app, replacing the one on screen. It belongs to the
+ * screen on top: leaving or covering that screen takes it away, action and all. Returns its id,
+ * for `hideSnackBar`.
  */
 export function showSnackBar(options: SnackBarOptions): number {
   lastId += 1;
-  publish({ ...options, id: lastId, visible: true });
+  publish({ ...options, id: lastId, visible: true, owner: topRouteKey() });
   return lastId;
+}
+
+// A message whose screen is no longer on top goes at once: its action would act for a screen
+// the customer has left.
+function followNavigation(): void {
+  const shown = snapshot();
+  if (shown === null || shown.owner === undefined) return;
+  const top = topRouteKey();
+  if (top === shown.owner) return;
+  if (shown.forNextScreen === true && top !== undefined) {
+    publish({ ...shown, owner: top, forNextScreen: false });
+    return;
+  }
+  publish(null);
+}
+
+/** Whether the message `id` is on screen, over the screen that showed it. */
+function isCurrent(id: number): boolean {
+  const shown = snapshot();
+  return (
+    shown !== null &&
+    shown.id === id &&
+    shown.visible &&
+    (shown.owner === undefined || shown.owner === topRouteKey())
+  );
 }
 
 /** Hides the snack bar of `id`, if it is still the one on screen. */
@@ -66,6 +105,7 @@ export function SnackBarHost() {
 
   // Messages belong to the mounted app: none survives its host.
   useEffect(() => () => publish(null), []);
+  useEffect(() => ConnectivityProvider.key.addListener('state', followNavigation), []);
 
   if (snack === null) return null;
   const {
@@ -92,7 +132,18 @@ export function SnackBarHost() {
           visible={snack.visible}
           onDismiss={() => dismiss(id)}
           duration={durationMs ?? SNACK_BAR_DURATION_MS}
-          action={action === undefined ? undefined : { ...action, textColor: actionColor }}
+          action={
+            action === undefined
+              ? undefined
+              : {
+                  label: action.label,
+                  textColor: actionColor,
+                  // A tap that lands as its screen goes does nothing.
+                  onPress: () => {
+                    if (isCurrent(id)) action.onPress();
+                  },
+                }
+          }
           style={[
             floating ? null : styles.fixed,
             backgroundColor === undefined ? null : { backgroundColor },

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ConnectionException } from '../../networking/AppException';
-import { CacheHelper } from '../../networking/CacheHelper';
+import { CacheHelper, UNCONFIRMED_PAYMENT_KEY_PREFIX } from '../../networking/CacheHelper';
 import { Holders } from '../../providers/holders';
+import { Payments } from '../../providers/Payments';
 import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
 import { Users } from '../../providers/Users';
 import { finishAnimationsAtOnce } from '../../testing/instantAnimations';
@@ -155,4 +156,40 @@ test('the eye button shows and hides the password', async () => {
   expect(input().props.secureTextEntry).toBe(false);
   await fireEvent.press(screen.getByTestId('sign-in-password-eye'));
   expect(input().props.secureTextEntry).toBe(true);
+});
+
+test('a payment the phone kept from before a sign-out is confirmed by the sign-in, once', async () => {
+  const CUSTOMER = 105;
+  const answer = (await new Payments().getPaymentUrl(CUSTOMER, 0, 0, 13, 48, 48, '', 21)) as {
+    pay_url: string;
+  };
+  const state = async () =>
+    (await (await fetch(`${standIn.url()}/__control/state`)).json()) as {
+      payments: { id: number }[];
+      orders: { customerId: number }[];
+    };
+  const { payments } = await state();
+  const paymentId = payments[payments.length - 1].id;
+  const successUrl = `${new URL(answer.pay_url).origin}/knet/successPayment/${paymentId}`;
+  const purchase = {
+    periodDays: 13,
+    periodId: 1,
+    periodPrice: 48,
+    subscriptionId: 21,
+    finalPrice: '48.0',
+  };
+  await landing({
+    store: {
+      [`${UNCONFIRMED_PAYMENT_KEY_PREFIX}${CUSTOMER}`]: JSON.stringify({
+        successUrl,
+        paymentId,
+        purchase,
+      }),
+    },
+  });
+  await signIn('55500005');
+  await waitFor(() => expect(currentRouteName()).toBe('thanks-screen'), { timeout: 8000 });
+  const { orders } = await state();
+  expect(orders.filter((order) => order.customerId === CUSTOMER)).toHaveLength(1);
+  expect(CacheHelper.getData(`${UNCONFIRMED_PAYMENT_KEY_PREFIX}${CUSTOMER}`)).toBeUndefined();
 });

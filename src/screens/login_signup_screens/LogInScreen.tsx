@@ -12,8 +12,6 @@ import {
   UnauthorisedException,
 } from '../../networking/AppException';
 import { CacheHelper } from '../../networking/CacheHelper';
-import { Addresses } from '../../providers/Addresses';
-import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
 import { useHolders } from '../../providers/useHolder';
 import { Users } from '../../providers/Users';
 import { debugLog } from '../../utils/debugLog';
@@ -92,8 +90,7 @@ export function LogInScreen() {
     void runStartRouting({
       customerId,
       caller: 'signIn',
-      orders: current.get(SubscriptionManagementProvider),
-      addresses: current.get(Addresses),
+      holders: current,
       texts: t,
       isShown: () => mounted.current,
       onStuck: ready,

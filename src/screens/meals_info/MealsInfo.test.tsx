@@ -157,6 +157,22 @@ describe('renewal page', () => {
     expect(await screen.findByTestId('renew-confirm')).toBeTruthy();
     expect(await ordersRequests()).toHaveLength(2);
   });
+
+  test('its "Try again" goes with the page when another page of the hub is chosen', async () => {
+    await standIn.control('force', 'POST', {
+      method: 'POST',
+      path: 'order/customer_orders',
+      status: 500,
+      body: 'x',
+      times: 1,
+    });
+    await openHub(101, { initialPage: 0 }, { ordersRead: false });
+    await screen.findByTestId('snack-bar');
+    await fireEvent.press(screen.getByTestId('hub-picture-1'));
+    await waitFor(() => expect(screen.queryByTestId('renew-page')).toBeNull());
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(await ordersRequests()).toHaveLength(1);
+  });
 });
 
 describe('meals page', () => {

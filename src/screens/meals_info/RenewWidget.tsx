@@ -17,7 +17,10 @@ import { useMountedRef } from '../../utils/useMountedRef';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Dialogs } from '../../widgets/Dialogs';
 import { useFontFaces } from '../../widgets/fontFaceFor';
-import { showConnectionSnackBar } from '../splash_screen/connectionSnackBar';
+import {
+  hideConnectionSnackBar,
+  showConnectionSnackBar,
+} from '../splash_screen/connectionSnackBar';
 import { HubPageHeader } from './HubPageHeader';
 import { hubPictures } from './hubPictures';
 import { orderNames, renewRoad } from './hubRules';
@@ -44,7 +47,9 @@ async function loadOrders(
     debugLog('Orders for the renewal page failed', String(error));
     showConnectionSnackBar(error instanceof Error ? error.message : String(error), {
       label: t.tryAgain,
-      onPress: () => void loadOrders(subscriptions, t, isShown),
+      onPress: () => {
+        if (isShown()) void loadOrders(subscriptions, t, isShown);
+      },
     });
   }
 }
@@ -61,6 +66,8 @@ export function RenewWidget() {
   useEffect(() => {
     void loadOrders(subscriptions, t, () => shown.current);
   }, [shown, subscriptions, t]);
+  // The hub's other pages have nothing to retry: the page's message goes with the page.
+  useEffect(() => hideConnectionSnackBar, []);
 
   const order = subscriptions.activeOrder;
 

@@ -17,7 +17,10 @@ import { useMountedRef } from '../../utils/useMountedRef';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Dialogs } from '../../widgets/Dialogs';
 import { useFontFaces } from '../../widgets/fontFaceFor';
-import { showConnectionSnackBar } from '../splash_screen/connectionSnackBar';
+import {
+  hideConnectionSnackBar,
+  showConnectionSnackBar,
+} from '../splash_screen/connectionSnackBar';
 import { showDoneDialog } from './DoneDialog';
 import { insertOrder } from './insertOrder';
 
@@ -28,7 +31,10 @@ function storedCustomerId(): number {
 }
 
 /** Turns the paid order into a running one from the chosen first day, then opens home. */
-export function OrderPreparationScreen({ route }: ScreenProps<'OrderPreparationScreen'>) {
+export function OrderPreparationScreen({
+  route,
+  navigation,
+}: ScreenProps<'OrderPreparationScreen'>) {
   const fonts = useFontFaces();
   const { startDate } = route.params;
   const t = useAppLocalizations();
@@ -48,8 +54,10 @@ export function OrderPreparationScreen({ route }: ScreenProps<'OrderPreparationS
   // The snack bar's "Try again" runs the insertion as it is when tapped.
   const runLatest = useRef<() => void>(() => undefined);
   const run = useCallback(async () => {
-    if (running.current) return;
+    // Only the screen on show sends: a message or a button of a screen left behind does not.
+    if (running.current || !shown.current || !navigation.isFocused()) return;
     running.current = true;
+    hideConnectionSnackBar();
     setStuck(false);
     const outcome = await insertOrder(startDate, {
       customerId: storedCustomerId,
@@ -59,10 +67,16 @@ export function OrderPreparationScreen({ route }: ScreenProps<'OrderPreparationS
       running.current = false;
     });
     if (!shown.current) return;
-    const { orderDataError, orderNotInserted, tryAgain } = texts.current;
+    const { orderDataError, orderNotInserted, tryAgain, orderAlreadyRunning, orderRunsFrom } =
+      texts.current;
     switch (outcome.kind) {
       case 'done':
         void showDoneDialog(() => Navigator.clearAndPush('home-screen'));
+        return;
+      case 'runningFrom':
+        // Nothing here can change its day: home shows the order as it runs.
+        Navigator.clearAndPush('home-screen');
+        void Dialogs.showInformativeDialog(orderRunsFrom(outcome.day), orderAlreadyRunning);
         return;
       case 'refused':
         Navigator.clearAndPush('choose-day-screen');
@@ -79,7 +93,7 @@ export function OrderPreparationScreen({ route }: ScreenProps<'OrderPreparationS
         setStuck(true);
         void Dialogs.showInformativeDialog(orderDataError, orderNotInserted);
     }
-  }, [payments, shown, startDate, subscriptions]);
+  }, [navigation, payments, shown, startDate, subscriptions]);
 
   // Once per screen: a redraw for the language or the insets does not insert again.
   const started = useRef(false);
@@ -107,7 +121,10 @@ export function OrderPreparationScreen({ route }: ScreenProps<'OrderPreparationS
           <CustomButton
             text={t.startDay}
             color={colors.darkPrimary}
-            onPressed={() => Navigator.clearAndPush('choose-day-screen')}
+            onPressed={() => {
+              hideConnectionSnackBar();
+              Navigator.clearAndPush('choose-day-screen');
+            }}
             testID="order-preparation-start-day"
           />
         </View>

@@ -92,8 +92,46 @@ describe('order insertion', () => {
     await expect(insertOrder(day, steps)).resolves.toEqual({ kind });
   });
 
-  it('sends nothing without a pending order', async () => {
-    const { steps } = setUp(101);
+  describe('an order that runs by now (an earlier try went through, its answer lost)', () => {
+    async function startedFrom(day: string): Promise<void> {
+      await new Payments().insertOrderDates(day, 61, 26);
+    }
+    const otherDay = (day: string) =>
+      DateTimeClass.fromDateToString(addCalendarDays(DateTimeClass.fromStringToDataTime(day), 1));
+
+    it.each([
+      ['still listed as pending here', true],
+      ['read afresh', false],
+    ])('is done from the chosen day and told from another, %s', async (_case, stale) => {
+      const { subscriptions, steps } = setUp();
+      const day = await allowedDay(subscriptions);
+      await startedFrom(day);
+      if (!stale) await subscriptions.getCustomerAllOrders(PAID);
+
+      await expect(insertOrder(otherDay(day), steps)).resolves.toEqual({
+        kind: 'runningFrom',
+        day,
+      });
+      await expect(insertOrder(day, steps)).resolves.toEqual({ kind: 'done' });
+      expect(subscriptions.activeOrder?.orderId).toBe(61);
+      // Only the stale list sent a second insertion, which the server refused.
+      expect(await inserts()).toHaveLength(stale ? 2 : 1);
+    });
+
+    it('of a customer with no pending order sends nothing and names the day it runs from', async () => {
+      const { steps } = setUp(101);
+      const day = DateTimeClass.fromDateToString(addCalendarDays(new Date(), 40));
+      const outcome = await insertOrder(day, steps);
+      expect(outcome).toEqual({
+        kind: 'runningFrom',
+        day: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+      });
+      expect(await inserts()).toEqual([]);
+    });
+  });
+
+  it('sends nothing for a customer without any order', async () => {
+    const { steps } = setUp(105);
     const day = DateTimeClass.fromDateToString(addCalendarDays(new Date(), 40));
     await expect(insertOrder(day, steps)).resolves.toEqual({ kind: 'failed' });
     expect(await inserts()).toEqual([]);

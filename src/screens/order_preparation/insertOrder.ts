@@ -1,3 +1,4 @@
+import type { OrderInfo } from '../../models/OrderInfo';
 import type { Orders } from '../../models/Orders';
 import {
   BadRequestException,
@@ -13,6 +14,8 @@ export type InsertOutcome =
   | { kind: 'done' }
   /** The server refused the dates: the start day is to be chosen again. */
   | { kind: 'refused' }
+  /** The order runs already, from another day than the one chosen ("yyyy-MM-dd"). */
+  | { kind: 'runningFrom'; day: string }
   | { kind: 'connection'; message: string }
   | { kind: 'failed' };
 
@@ -23,33 +26,59 @@ export interface InsertSteps {
   payments: Payments;
 }
 
-const isRunning = (orders: Orders | undefined, orderId: number): boolean =>
-  (orders?.activeOrders ?? []).some((order) => order.orderId === orderId) &&
-  !(orders?.pendingOrder ?? []).some((order) => order.orderId === orderId);
+const DAY_LENGTH = 'yyyy-MM-dd'.length;
+
+/** The running order of `orderId`, or with none named the customer's latest running order. */
+function runningOrder(orders: Orders | undefined, orderId?: number): OrderInfo | undefined {
+  const pending = orders?.pendingOrder ?? [];
+  const active = (orders?.activeOrders ?? []).filter(
+    (order) => !pending.some((waiting) => waiting.orderId === order.orderId),
+  );
+  if (orderId !== undefined) return active.find((order) => Math.trunc(order.orderId) === orderId);
+  return active.reduce<OrderInfo | undefined>(
+    (latest, order) => (latest === undefined || order.orderId > latest.orderId ? order : latest),
+    undefined,
+  );
+}
+
+/** An order that runs already: done when it runs from the chosen day, else said plainly. */
+function alreadyRunning(order: OrderInfo, startDate: string): InsertOutcome {
+  const from = order.fd.slice(0, DAY_LENGTH);
+  return from === startDate ? { kind: 'done' } : { kind: 'runningFrom', day: from };
+}
 
 /**
  * Creates the pending order's delivery days from `startDate`, then reloads the orders so the
- * home screen reads the running order. Done means the reloaded orders show it running: an
- * answer that leaves it pending is a failure, and a refusal of an order that is running by now
- * (the answer to an earlier try was lost) is done.
+ * home screen reads the running order. Done means the reloaded orders show it running from that
+ * day: an answer that leaves it pending is a failure. An order found running by now (an earlier
+ * try went through, its answer lost) is done when it runs from the chosen day; one running from
+ * another day is told, never sent again.
  */
 export async function insertOrder(startDate: string, steps: InsertSteps): Promise<InsertOutcome> {
   const { subscriptions, payments } = steps;
   try {
     const customerId = steps.customerId();
-    if (subscriptions.allOrders === undefined) await subscriptions.getCustomerAllOrders(customerId);
+    if (subscriptions.allOrders?.pendingOrder?.[0] === undefined) {
+      // Orders read before may be out of date: the order may have started since.
+      await subscriptions.getCustomerAllOrders(customerId);
+    }
     const pending = subscriptions.allOrders?.pendingOrder?.[0];
-    if (pending === undefined) throw new Error('The orders hold no pending order');
+    if (pending === undefined) {
+      const running = runningOrder(subscriptions.allOrders);
+      if (running !== undefined) return alreadyRunning(running, startDate);
+      throw new Error('The orders hold no pending order');
+    }
     const orderId = Math.trunc(pending.orderId);
     try {
       await payments.insertOrderDates(startDate, orderId, pending.vdays);
     } catch (error) {
       if (!(error instanceof BadRequestException)) throw error;
       await subscriptions.getCustomerAllOrders(steps.customerId());
-      return isRunning(subscriptions.allOrders, orderId) ? { kind: 'done' } : { kind: 'refused' };
+      const running = runningOrder(subscriptions.allOrders, orderId);
+      return running === undefined ? { kind: 'refused' } : alreadyRunning(running, startDate);
     }
     await subscriptions.getCustomerAllOrders(steps.customerId());
-    if (!isRunning(subscriptions.allOrders, orderId)) {
+    if (runningOrder(subscriptions.allOrders, orderId) === undefined) {
       throw new Error(`Order ${orderId} is still pending after its dates were inserted`);
     }
     return { kind: 'done' };

@@ -6,6 +6,7 @@ import { colors } from '../../constants/colors';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { Navigator } from '../../navigation/Navigator';
 import type { ScreenProps } from '../../navigation/routes';
+import { CacheHelper } from '../../networking/CacheHelper';
 import { onBackAction } from '../../platform/backAction';
 import { WebView } from '../../platform/WebView';
 import { Payments } from '../../providers/Payments';
@@ -30,7 +31,8 @@ type Phase =
   | { kind: 'paying' }
   | { kind: 'finishing' }
   | { kind: 'stepFailed'; step: number }
-  | { kind: 'pageFailed' };
+  /** A page failed to load; `afterGateway`: the gateway's first page had been shown. */
+  | { kind: 'pageFailed'; afterGateway: boolean };
 
 /** The KNET page in a web view; its success and error addresses end the payment. */
 export function PaymentScreen({ route, navigation }: ScreenProps<'PaymentScreen'>) {
@@ -91,7 +93,9 @@ export function PaymentScreen({ route, navigation }: ScreenProps<'PaymentScreen'
     const address = readPaymentAddress(url);
     debugLog('Payment page address', url, address);
     if (address.kind === 'success') {
+      const customerId = CacheHelper.getData('USER_ID');
       success.current = {
+        customerId: typeof customerId === 'number' ? customerId : undefined,
         successUrl: url,
         paymentId: address.paymentId,
         purchase,
@@ -111,12 +115,49 @@ export function PaymentScreen({ route, navigation }: ScreenProps<'PaymentScreen'
     return true;
   };
 
+  // Once the gateway's first page has shown, the customer may have paid on it: a later failure
+  // cannot say that nothing was paid.
+  const gatewayShown = useRef(false);
+  const pageFailed = useRef(false);
+  const onPageStarted = () => {
+    pageFailed.current = false;
+    setLoading(true);
+  };
+  const onPageFinished = () => {
+    if (!pageFailed.current) gatewayShown.current = true;
+    setLoading(false);
+  };
   const onLoadError = (error: { url: string; description: string; statusCode?: number }) => {
     debugLog('Payment page failed to load', error);
-    if (success.current === null && !leaving.current) setPhase({ kind: 'pageFailed' });
+    pageFailed.current = true;
+    if (success.current !== null || leaving.current) return;
+    setPhase((now) =>
+      now.kind === 'pageFailed' ? now : { kind: 'pageFailed', afterGateway: gatewayShown.current },
+    );
   };
 
   const panel = () => {
+    if (phase.kind === 'pageFailed' && phase.afterGateway) {
+      return (
+        <Notice
+          message={texts.paymentOutcomeUnknown}
+          actions={[
+            {
+              // The start road reads the orders: a payment that went through shows there.
+              text: texts.continueButton,
+              onPress: () => leave(() => Navigator.clearAndPush('SplashScreen')),
+              testID: 'payment-continue',
+            },
+            {
+              text: texts.backToCheckout,
+              onPress: () => leave(() => Navigator.popWithResult<'PaymentScreen'>(false)),
+              testID: 'payment-back-to-checkout',
+            },
+          ]}
+          testID="payment-outcome-unknown"
+        />
+      );
+    }
     if (phase.kind === 'pageFailed') {
       return (
         <Notice
@@ -176,9 +217,9 @@ export function PaymentScreen({ route, navigation }: ScreenProps<'PaymentScreen'
         <WebView
           uri={payUrl}
           shouldLoad={shouldLoad}
-          onPageStarted={() => setLoading(true)}
+          onPageStarted={onPageStarted}
           onProgress={() => setLoading(false)}
-          onPageFinished={() => setLoading(false)}
+          onPageFinished={onPageFinished}
           onLoadError={onLoadError}
           style={styles.web}
           testID="payment-web-view"

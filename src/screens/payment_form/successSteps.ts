@@ -3,6 +3,7 @@ import { sendHttp } from '../../networking/httpTransport';
 import type { Payments } from '../../providers/Payments';
 import type { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
 import type { Users } from '../../providers/Users';
+import { dropKeptPayment, keepPayment } from './keptPayment';
 
 /** What was bought, stored after the payment for the receipt and the start-day screen. */
 export interface Purchase {
@@ -16,6 +17,8 @@ export interface Purchase {
 }
 
 export interface SuccessContext {
+  /** The signed-in customer who paid; undefined when none is stored. */
+  customerId: number | undefined;
   successUrl: string;
   paymentId: number | undefined;
   purchase: Purchase;
@@ -36,11 +39,17 @@ type Step = (context: SuccessContext) => Promise<unknown>;
 
 /** The steps after a payment, in their order; the receipt needs every one of them. */
 export const successSteps: readonly Step[] = [
-  ({ successUrl }) => confirmSuccessAddress(successUrl),
+  // The server makes the order only on this confirmation: until it has gone through, the payment
+  // is kept, so that a later try or the next start can still confirm it.
+  async ({ customerId, successUrl, paymentId, purchase }) => {
+    if (customerId !== undefined)
+      await keepPayment(customerId, { successUrl, paymentId, purchase });
+    await confirmSuccessAddress(successUrl);
+    if (customerId !== undefined) await dropKeptPayment(customerId);
+  },
   // The receipt finds the new order among the pending ones.
-  ({ orders }) => {
-    const customerId = CacheHelper.getData('USER_ID');
-    if (typeof customerId !== 'number') throw new Error('"USER_ID" is not stored');
+  ({ orders, customerId }) => {
+    if (customerId === undefined) throw new Error('"USER_ID" is not stored');
     return orders.getCustomerAllOrders(customerId);
   },
   ({ users }) => users.getUserInfo(),

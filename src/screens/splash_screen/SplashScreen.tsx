@@ -17,10 +17,8 @@ import {
 } from '../../networking/AppException';
 import { CacheHelper } from '../../networking/CacheHelper';
 import { links } from '../../platform/links';
-import { Addresses } from '../../providers/Addresses';
 import { AppInfoProvider } from '../../providers/AppInfoProvider';
 import { CurrentDateProvider } from '../../providers/CurrentDateProvider';
-import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
 import { useHolders } from '../../providers/useHolder';
 import { Users } from '../../providers/Users';
 import { CustomAnimation } from '../../utils/CustomAnimation';
@@ -134,8 +132,7 @@ export function SplashScreen() {
       void runStartRouting({
         customerId,
         caller: 'splash',
-        orders: current().get(SubscriptionManagementProvider),
-        addresses: current().get(Addresses),
+        holders: current(),
         texts: () => latest.current.texts,
         isShown: isCurrent,
         onRetry: retry,

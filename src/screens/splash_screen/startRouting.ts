@@ -5,10 +5,15 @@ import { loadOrderStanding } from '../../models/orderStanding';
 import { Navigator } from '../../navigation/Navigator';
 import { ConnectionException, UnauthorisedException } from '../../networking/AppException';
 import { CacheHelper } from '../../networking/CacheHelper';
-import type { Addresses } from '../../providers/Addresses';
-import type { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
+import { Addresses } from '../../providers/Addresses';
+import type { Holders } from '../../providers/holders';
+import { Payments } from '../../providers/Payments';
+import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
+import { Users } from '../../providers/Users';
 import { debugLog } from '../../utils/debugLog';
 import { Dialogs } from '../../widgets/Dialogs';
+import { keptPaymentOf } from '../payment_form/keptPayment';
+import { runSuccessSteps } from '../payment_form/successSteps';
 import { showConnectionSnackBar } from './connectionSnackBar';
 
 /**
@@ -91,8 +96,8 @@ export function signOutAndRestart(route: 'login-signup-screen' | 'LogINSignUpScr
 export interface StartRoutingOptions {
   customerId: number;
   caller: RoutingCaller;
-  orders: SubscriptionManagementProvider;
-  addresses: Addresses;
+  /** The holders of the moment. */
+  holders: Holders;
   texts: () => AppLocalizations;
   /** Whether the calling screen is still shown; checked before anything is opened. */
   isShown: () => boolean;
@@ -102,9 +107,47 @@ export interface StartRoutingOptions {
   onStuck: () => void;
 }
 
+type KeptOutcome = 'none' | 'receipt' | 'waiting' | 'confirmed';
+
+/**
+ * A payment of this customer that the gateway took but the server never heard of: confirmed
+ * once, then on to the receipt as after a payment.
+ */
+async function finishKeptPayment(options: StartRoutingOptions): Promise<KeptOutcome> {
+  const { customerId, holders } = options;
+  const kept = keptPaymentOf(customerId);
+  if (kept === undefined) return 'none';
+  debugLog('A payment waits for its confirmation');
+  const outcome = await runSuccessSteps({
+    ...kept,
+    customerId,
+    orders: holders.get(SubscriptionManagementProvider),
+    users: holders.get(Users),
+    payments: holders.get(Payments),
+  });
+  if (outcome.done) return 'receipt';
+  debugLog(`Kept payment step ${outcome.failedStep} failed`, String(outcome.error));
+  // Past the confirmation the order is on the server: the orders lead to it.
+  return outcome.failedStep === 0 ? 'waiting' : 'confirmed';
+}
+
 /** Fetches the orders and opens the screen they call for. */
 export async function runStartRouting(options: StartRoutingOptions): Promise<void> {
-  const { customerId, caller, orders, addresses, texts, isShown, onRetry, onStuck } = options;
+  const { customerId, caller, holders, texts, isShown, onRetry, onStuck } = options;
+  const orders = holders.get(SubscriptionManagementProvider);
+  const addresses = holders.get(Addresses);
+  const kept = await finishKeptPayment(options);
+  if (!isShown()) return;
+  if (kept === 'receipt') {
+    Navigator.clearAndPush('thanks-screen');
+    return;
+  }
+  if (kept === 'waiting') {
+    // Never on by the orders meanwhile: without this order they lead to buying again.
+    await Dialogs.showInformativeDialog(texts().paymentNotConfirmed, texts().error);
+    if (isShown()) onStuck();
+    return;
+  }
   const outcome = await decideByOrders(
     {
       loadOrders: async () => {

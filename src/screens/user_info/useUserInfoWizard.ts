@@ -3,8 +3,6 @@ import { Keyboard } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { CacheHelper } from '../../networking/CacheHelper';
-import { Addresses } from '../../providers/Addresses';
-import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
 import { useHolders } from '../../providers/useHolder';
 import { Users } from '../../providers/Users';
 import { DEFAULT_BIRTH_DATE } from '../../utils/birthDateWheel';
@@ -76,8 +74,7 @@ export function useUserInfoWizard() {
     void runStartRouting({
       customerId,
       caller: 'wizard',
-      orders: now.get(SubscriptionManagementProvider),
-      addresses: now.get(Addresses),
+      holders: now,
       texts: () => latest.current.texts,
       isShown: () => mounted.current,
       onStuck: ready,

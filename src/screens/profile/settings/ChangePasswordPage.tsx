@@ -99,7 +99,8 @@ export function ChangePasswordPage() {
     }
     switch (readPasswordAnswer(answer)) {
       case 'changed':
-        showProfileMessage(t.passwordChanged, colors.primary);
+        // Read on the landing screen, where the new password is used.
+        showProfileMessage(t.passwordChanged, colors.primary, { forNextScreen: true });
         await endSession();
         return;
       case 'wrongOldPassword':
