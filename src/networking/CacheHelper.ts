@@ -110,10 +110,17 @@ export class CacheHelper {
     }
   }
 
-  static async clear(): Promise<boolean> {
-    CacheHelper.handle().entries.clear();
+  /** Wipes the store; the entries named in `keep` stay as they are. */
+  static async clear(keep: readonly string[] = []): Promise<boolean> {
+    const entries = CacheHelper.handle().entries;
+    for (const key of [...entries.keys()]) if (!keep.includes(key)) entries.delete(key);
+    const wipe = async () => {
+      if (keep.length === 0) return AsyncStorage.clear();
+      const keys = await AsyncStorage.getAllKeys();
+      return AsyncStorage.multiRemove(keys.filter((key) => !keep.includes(key)));
+    };
     try {
-      await CacheHelper.track(AsyncStorage.clear());
+      await CacheHelper.track(wipe());
       return true;
     } catch {
       return false;

@@ -12,7 +12,7 @@ import { CustomTextFormField } from '../../../widgets/CustomTextFormField';
 import { useFontFaces } from '../../../widgets/fontFaceFor';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { showProfileMessage } from '../profileMessage';
-import { endSession } from './endSession';
+import { endSession, KEPT_AFTER_PASSWORD_CHANGE } from './endSession';
 import { passwordChangeRefusal, readPasswordAnswer } from './passwordChange';
 
 function PasswordField({
@@ -100,7 +100,7 @@ export function ChangePasswordPage() {
     switch (readPasswordAnswer(answer)) {
       case 'changed':
         showProfileMessage(t.passwordChanged, colors.primary);
-        await endSession();
+        await endSession(KEPT_AFTER_PASSWORD_CHANGE);
         return;
       case 'wrongOldPassword':
         showProfileMessage(t.wrongOldPassword, colors.red);
