@@ -171,9 +171,12 @@ function releaseRefusal(problems, env, reason) {
   return [
     `A release build (${reason}) needs its own settings; the development values of .env are refused:`,
     ...problems.map(({ name, problem }) => `  ${name} ${problem}`),
-    `Set each in the EAS environment of the build, for example:`,
+    // EAS CLI reads the config with the plain-text and sensitive variables only: a secret one
+    // would be missing there.
+    `Set each in the EAS environment of the build (plain text or sensitive, not secret):`,
     ...problems.map(
-      ({ name }) => `  eas env:create --environment ${environment} --name ${name} --value ...`,
+      ({ name }) =>
+        `  eas env:create --environment ${environment} --name ${name} --value ... --visibility sensitive`,
     ),
     `For a local release build, set them in the shell that runs it.`,
   ].join('\n');

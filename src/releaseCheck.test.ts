@@ -133,7 +133,7 @@ describe('the settings a release build takes', () => {
       /EXPO_PUBLIC_SERVER_SWITCH_ACCESS_CODE is not set in the build environment/,
     );
     expect(() => assertReleaseSettings(env, expo('config'), development)).toThrow(
-      'eas env:create --environment preview --name EXPO_PUBLIC_PRODUCTION_SERVER_URL --value ...',
+      'eas env:create --environment preview --name EXPO_PUBLIC_PRODUCTION_SERVER_URL --value ... --visibility sensitive',
     );
   });
 
