@@ -298,7 +298,11 @@ export function CustomTextFormField({
             editable={enabled}
             secureTextEntry={isPassword === undefined ? obscureText : hidden}
             keyboardType={keyboards[keyboardType]}
-            maxLength={inputLimit ?? maxLength}
+            // A number field counts its length after the blanks and signs are gone (filterInput):
+            // the platform's own limit would cut a pasted " 55123456" first.
+            maxLength={
+              numberKinds[keyboardType] === undefined ? (inputLimit ?? maxLength) : undefined
+            }
             autoCapitalize="none"
             style={[
               styles.input,
