@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
@@ -8,7 +8,8 @@ import { assertReleaseSettings, parseDotenv } from './src/releaseCheck';
 // A release build stops here, before anything is bundled, when it would take a development
 // setting (README, "Release builds").
 function checkReleaseSettings(projectRoot: string): void {
-  const developmentValues = parseDotenv(readFileSync(join(projectRoot, '.env'), 'utf8'));
+  const dotenv = join(projectRoot, '.env');
+  const developmentValues = existsSync(dotenv) ? parseDotenv(readFileSync(dotenv, 'utf8')) : {};
   assertReleaseSettings(process.env, process.argv, developmentValues);
 }
 
