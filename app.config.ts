@@ -1,6 +1,24 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+import { assertReleaseSettings, parseDotenv } from './src/releaseCheck';
+
+// A release build stops here, before anything is bundled, when it would take a development
+// setting (README, "Release builds").
+function checkReleaseSettings(projectRoot: string): void {
+  const dotenv = join(projectRoot, '.env');
+  const developmentValues = existsSync(dotenv) ? parseDotenv(readFileSync(dotenv, 'utf8')) : {};
+  assertReleaseSettings(process.env, process.argv, developmentValues);
+}
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  checkReleaseSettings(projectRoot);
+  return appConfig(config);
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Zelmo',
   slug: 'zelmo',

@@ -18,11 +18,14 @@ async function openSettings(page: Page) {
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage));
 const routeNames = async (page: Page) => (await stack(page)).map((r) => r.name);
 
-/** Signed out: the landing screen alone over an empty store, with nothing to go back to. */
-async function expectSignedOut(page: Page) {
+/**
+ * Signed out: the landing screen alone over an empty store (but for what `kept` names), with
+ * nothing to go back to.
+ */
+async function expectSignedOut(page: Page, kept: string[] = []) {
   await expect(page.getByTestId('landing-screen')).toBeVisible();
   expect(await routeNames(page)).toEqual(['login-signup-screen']);
-  expect(await storedKeys(page)).toEqual([]);
+  expect(await storedKeys(page)).toEqual(kept);
   await goBack(page);
   expect(await routeNames(page)).toEqual(['login-signup-screen']);
 }
@@ -49,7 +52,9 @@ for (const language of ['en', 'ar'] as const) {
       expect(await requests('change_password')).toHaveLength(1);
 
       await type(PASSWORD, 'fresh456');
-      await expectSignedOut(page);
+      // The customer's language stays over the restart.
+      await expectSignedOut(page, ['LOCALE_LANGUAGE']);
+      await expect(page.getByTestId('landing-screen')).toContainText(t.signIn);
       await snap(page, `settings-${language}-password-changed`);
       await signIn(page, '55500001', PASSWORD);
       await expect(page.getByTestId('snack-bar')).toBeVisible();

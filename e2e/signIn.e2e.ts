@@ -57,6 +57,24 @@ test('a number the field rejects sends nothing', async ({ page }) => {
   await snap(page, 'sign-in-invalid-number');
 });
 
+// What the browser puts into the field itself (a paste, an Arabic keyboard), before the app
+// sees it: the field's own length limit must not cut a number before its blanks are gone.
+for (const [name, text] of [
+  ['pasted with blanks around it', ' 55500001 '],
+  ['typed on an Arabic keyboard', '٥٥٥٠٠٠٠١'],
+]) {
+  test(`a mobile number ${name} signs in with its eight Western digits`, async ({ page }) => {
+    await openLanding(page);
+    const mobile = page.getByTestId('sign-in-mobile-input');
+    await mobile.focus();
+    await page.keyboard.insertText(text);
+    await expect(mobile).toHaveValue('55500001');
+    await page.getByTestId('sign-in-password-input').fill(DEMO_PASSWORD);
+    await page.getByTestId('sign-in-button').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+}
+
 // After sign-in the orders choose the first screen, passed orders leading to the goal list.
 const customers = [
   { mobile: '55500001', screen: 'home-screen' },

@@ -128,13 +128,14 @@ export class CacheHelper {
     }
   }
 
-  /** Removes every entry but the payments still to be confirmed. */
-  static async clear(): Promise<boolean> {
+  /** Wipes the store but the payments still to be confirmed; the entries named in `keep` stay too. */
+  static async clear(keep: readonly string[] = []): Promise<boolean> {
+    const stays = (key: string) => outlivesWipe(key) || keep.includes(key);
     const entries = CacheHelper.handle().entries;
-    for (const key of [...entries.keys()]) if (!outlivesWipe(key)) entries.delete(key);
+    for (const key of [...entries.keys()]) if (!stays(key)) entries.delete(key);
     const wipe = async () => {
       const keys = await AsyncStorage.getAllKeys();
-      await AsyncStorage.multiRemove(keys.filter((key) => !outlivesWipe(key)));
+      await AsyncStorage.multiRemove(keys.filter((key) => !stays(key)));
     };
     try {
       await CacheHelper.track(wipe());

@@ -11,6 +11,7 @@ import {
   type CustomTextFormFieldProps,
   filterInput,
 } from './CustomTextFormField';
+import type { FieldKeyboard } from './fieldRules';
 import { Form, useForm } from './Form';
 import { TextEditingController } from './TextEditingController';
 
@@ -44,13 +45,22 @@ const message = () => screen.queryByTestId('field-message');
 const type = (text: string) => fireEvent.changeText(input(), text);
 
 describe('typing limits', () => {
-  test.each([
-    ['a ninth digit at the limit', '12345678', '123456789', 8, true, '12345678'],
-    ['letters in a number field', '12', '12a', 8, true, '12'],
-    ['a long paste is cut', '', '1234567890', 8, true, '12345678'],
-    ['letters elsewhere', 'ab', 'abc', 32, false, 'abc'],
-  ])('%s', (_name, previous, next, limit, digitsOnly, expected) => {
-    expect(filterInput(previous, next, limit, digitsOnly)).toBe(expected);
+  test.each<[string, string, string, number, FieldKeyboard, string]>([
+    ['a ninth digit at the limit', '12345678', '123456789', 8, 'number', '12345678'],
+    ['letters in a number field', '12', '12a', 8, 'number', '12'],
+    ['a long paste is cut', '', '1234567890', 8, 'number', '12345678'],
+    ['letters elsewhere', 'ab', 'abc', 32, 'text', 'abc'],
+    ['a paste with a leading blank keeps its last digit', '', ' 55123456', 8, 'number', '55123456'],
+    ['Arabic digits in a number field', '', '٥٥١٢٣٤٥٦', 8, 'number', '55123456'],
+    ['Persian digits in a number field', '', '۹۸۷', 3, 'number', '987'],
+    ['Arabic digits stay in a text field', '', 'شارع ١٢', 32, 'text', 'شارع ١٢'],
+    ['a point in a number field', '61', '61.', 32, 'number', '61'],
+    ['a point in a decimal field', '61', '61.', 32, 'decimal', '61.'],
+    ['a stored real edited with Backspace', '62.5', '62.', 32, 'decimal', '62.'],
+    ['a second point', '62.5', '62.5.', 32, 'decimal', '62.5'],
+    ["the Arabic pad's decimal key", '٦١', '٦١٫٨', 32, 'decimal', '61.8'],
+  ])('%s', (_name, previous, next, limit, keyboard, expected) => {
+    expect(filterInput(previous, next, limit, keyboard)).toBe(expected);
   });
 
   test('the field refuses the ninth digit and any letter, and reports only real edits', async () => {

@@ -25,6 +25,7 @@ import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { keepFocusOnPress } from '../platform/keepFocus';
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
+import { normaliseNumberText, type NumberKind } from '../utils/numberText';
 import { FieldFrame } from './FieldFrame';
 import { type FieldKeyboard, validateFieldText } from './fieldRules';
 import { useFontFaces } from './fontFaceFor';
@@ -89,22 +90,31 @@ export const noFocusRing = Platform.select<TextStyle>({
 const keyboards: Record<FieldKeyboard, TextInputProps['keyboardType']> = {
   text: 'default',
   number: 'number-pad',
+  // The pad with a decimal point on both phones ("number-pad" has none on iOS or Android).
+  decimal: 'decimal-pad',
   email: 'email-address',
 };
 
+const numberKinds: Partial<Record<FieldKeyboard, NumberKind>> = {
+  number: 'digits',
+  decimal: 'decimal',
+};
+
 /**
- * Applies the typing limits to an edit: the length first (an edit at the limit is refused, a
- * longer paste is cut), then, on the number keyboard, digits only.
+ * Applies the typing limits to an edit: on a number keyboard what the field admits first
+ * (Western digits, and one point on the decimal one), then the length (an edit at the limit is
+ * refused, a longer paste is cut).
  */
 export function filterInput(
   previous: string,
   next: string,
   limit: number,
-  digitsOnly: boolean,
+  keyboard: FieldKeyboard,
 ): string {
-  let text = next;
-  if (text.length > limit) text = previous.length >= limit ? previous : text.slice(0, limit);
-  return digitsOnly ? text.replace(/[^0-9]/g, '') : text;
+  const kind = numberKinds[keyboard];
+  const text = kind === undefined ? next : normaliseNumberText(next, kind);
+  if (text.length <= limit) return text;
+  return previous.length >= limit ? previous : text.slice(0, limit);
 }
 
 /** The app's text field: outlined, with a floating label and validation chosen by the label. */
@@ -191,12 +201,7 @@ export function CustomTextFormField({
   useFormField(formField);
 
   const onChangeText = (typed: string) => {
-    const next = filterInput(
-      controller.text,
-      typed,
-      inputLimit ?? maxLength,
-      keyboardType === 'number',
-    );
+    const next = filterInput(controller.text, typed, inputLimit ?? maxLength, keyboardType);
     if (next === controller.text) return;
     controller.setText(next);
     setValidating(true);
@@ -293,7 +298,11 @@ export function CustomTextFormField({
             editable={enabled}
             secureTextEntry={isPassword === undefined ? obscureText : hidden}
             keyboardType={keyboards[keyboardType]}
-            maxLength={inputLimit ?? maxLength}
+            // A number field counts its length after the blanks and signs are gone (filterInput):
+            // the platform's own limit would cut a pasted " 55123456" first.
+            maxLength={
+              numberKinds[keyboardType] === undefined ? (inputLimit ?? maxLength) : undefined
+            }
             autoCapitalize="none"
             style={[
               styles.input,

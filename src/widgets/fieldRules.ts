@@ -1,11 +1,16 @@
 import { fixedTexts } from '../constants/fixedTexts';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { readDecimal } from '../utils/numberText';
 
 /**
  * The keyboards a text field offers. "number" is the plain digit pad (no sign, no decimal
- * point): it admits digits only and spares the field the "too short" rule.
+ * point): it admits digits only. "decimal" adds one decimal point, for the real-valued fields
+ * (height, weight). Both spare the field the "too short" rule.
  */
-export type FieldKeyboard = 'text' | 'number' | 'email';
+export type FieldKeyboard = 'text' | 'number' | 'decimal' | 'email';
+
+const isNumberKeyboard = (keyboard: FieldKeyboard) =>
+  keyboard === 'number' || keyboard === 'decimal';
 
 /** What the rules look at: the field's text and the parameters its caller gave it. */
 export interface FieldInput {
@@ -58,16 +63,12 @@ const passwordLabels: TextKey[] = [
 ];
 
 /**
- * A text of digits, with a fractional part allowed because screens fill some fields from
- * real numbers ("170.0"); anything else has no value and fails the range rules. A run of
- * digits too long for a whole number still reads, as a value far out of range.
+ * Height and weight are reals ("170.0", "61.8"); a text that is not a number ("62.", ".")
+ * fails the range rules. A run of digits too long for a whole number still reads, as a value
+ * far out of range.
  */
-function numericValue(text: string): number | undefined {
-  return /^[0-9]+(\.[0-9]+)?$/.test(text) ? Number(text) : undefined;
-}
-
 function outOfRange(text: string, low: number, high: number): boolean {
-  const value = numericValue(text);
+  const value = readDecimal(text);
   return !anyDigit.test(text) || value === undefined || value < low || value > high;
 }
 
@@ -85,7 +86,7 @@ export const fieldRules: readonly FieldRule[] = [
     kind: 'check',
     applies: (c) =>
       !labelHas(c, 'email') &&
-      c.keyboardType !== 'number' &&
+      !isNumberKeyboard(c.keyboardType) &&
       !labelIs(c, 'house', 'promotionCode', 'street'),
     fails: (c) => c.text.length < 3,
     message: (c) => c.t.dataTooShort,

@@ -7,7 +7,7 @@ import { Payments } from '../../providers/Payments';
 import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
 import { Users } from '../../providers/Users';
 import { finishAnimationsAtOnce } from '../../testing/instantAnimations';
-import { withStandIn } from '../../testing/standIn';
+import { fieldsOf, withStandIn } from '../../testing/standIn';
 import { currentRouteName, renderStartRoad } from '../splash_screen/renderStartRoad';
 
 finishAnimationsAtOnce();
@@ -40,6 +40,18 @@ test.each([
   await signIn(mobile);
   expect(screen.getByTestId('sign-in-mobile-message')).toHaveTextContent(message);
   expect(await logins()).toBe(0);
+});
+
+test.each([
+  ['typed on an Arabic pad', '٥٥٥٠٠٠٠١'],
+  ['typed on a Persian pad', '۵۵۵۰۰۰۰۱'],
+  ['pasted with blanks around it', ' 55500001 '],
+])('a mobile number %s signs in with Western digits', async (_name, typed) => {
+  await landing();
+  await signIn(typed);
+  await waitFor(() => expect(currentRouteName()).toBe('home-screen'));
+  const [login] = (await standIn.received()).filter((request) => request.path === 'login');
+  expect(fieldsOf(login)).toContainEqual(['mobile_no', '55500001']);
 });
 
 describe('a refused sign-in gives the red snack bar and the button back', () => {

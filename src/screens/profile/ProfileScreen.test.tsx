@@ -1,14 +1,19 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { config } from '../../config';
 import { AppLocalizationsAr } from '../../l10n/AppLocalizationsAr';
-import { CacheHelper } from '../../networking/CacheHelper';
+import { currentHolders } from '../../main';
+import { getBaseUrl } from '../../networking/baseUrl';
+import { CacheHelper, isTestServer } from '../../networking/CacheHelper';
 import type { WheelColumnProps } from '../../platform/WheelColumn';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { SubscriptionManagementProvider } from '../../providers/SubscriptionManagementProvider';
 import { Users } from '../../providers/Users';
 import { finishAnimationsAtOnce } from '../../testing/instantAnimations';
 import { fieldsOf, withStandIn } from '../../testing/standIn';
+import { typeKeys } from '../../testing/typing';
 import { currentRouteName, renderStartRoad } from '../splash_screen/renderStartRoad';
 
 const mockColumns = new Map<string, WheelColumnProps>();
@@ -148,6 +153,68 @@ describe('personal tab', () => {
     expect(inputOf('personal-name').props.editable).toBe(true);
     expect(await requestsTo('update_customer_info')).toHaveLength(0);
   });
+
+  test('a decimal weight is sent as typed, comes back as the stored real and edits again', async () => {
+    await openProfile(101);
+    await waitFor(() => expect(valueOf('personal-mobile')).toBe('55500001'));
+    await fireEvent.press(screen.getByTestId('personal-edit-save'));
+    await fireEvent.changeText(inputOf('personal-weight'), '');
+    // The phones' pad with a decimal point.
+    expect(inputOf('personal-weight').props.keyboardType).toBe('decimal-pad');
+    await typeKeys('personal-weight-input', '61.8');
+    expect(valueOf('personal-weight')).toBe('61.8');
+    await fireEvent.press(screen.getByTestId('personal-edit-save'));
+    await waitFor(() => expect(valueOf('personal-weight')).toBe('61.8'));
+    await pictureSettled();
+    // The stored 61.8, one Backspace (the point stays), then "5".
+    await fireEvent.press(screen.getByTestId('personal-edit-save'));
+    await typeKeys('personal-weight-input', '\b5');
+    expect(valueOf('personal-weight')).toBe('61.5');
+    await fireEvent.press(screen.getByTestId('personal-edit-save'));
+    await waitFor(() => expect(valueOf('personal-weight')).toBe('61.5'));
+    await pictureSettled();
+    const sent = (await requestsTo('update_customer_info')).map((update) =>
+      new URLSearchParams(update.rawBody).get('customer_weight'),
+    );
+    expect(sent).toEqual(['61.8', '61.5']);
+  });
+
+  test('digits of an Arabic or Persian pad are sent as Western digits', async () => {
+    await openProfile(101, 'ar');
+    await waitFor(() => expect(valueOf('personal-mobile')).toBe('55500001'));
+    await fireEvent.press(screen.getByTestId('personal-edit-save'));
+    await fireEvent.changeText(inputOf('personal-weight'), '');
+    await typeKeys('personal-weight-input', '٦٢٫٥');
+    await fireEvent.changeText(inputOf('personal-height'), '');
+    await typeKeys('personal-height-input', '۱۶۶');
+    expect([valueOf('personal-weight'), valueOf('personal-height')]).toEqual(['62.5', '166']);
+    await fireEvent.press(screen.getByTestId('personal-edit-save'));
+    await waitFor(() => expect(valueOf('personal-weight')).toBe('62.5'));
+    await pictureSettled();
+    const [update] = await requestsTo('update_customer_info');
+    expect(Object.fromEntries(fieldsOf(update))).toMatchObject({
+      customer_weight: '62.5',
+      customer_height: '166',
+    });
+  });
+
+  test.each([
+    ['en', 'personal-weight', '.', 'Weight value not valid number'],
+    ['ar', 'personal-height', '170.', ar.tallNotValid],
+  ] as const)(
+    '(%s) Save with a %s that is not a number says so under it and sends nothing',
+    async (locale, field, keys, text) => {
+      await openProfile(101, locale);
+      await waitFor(() => expect(valueOf('personal-mobile')).toBe('55500001'));
+      await fireEvent.press(screen.getByTestId('personal-edit-save'));
+      await fireEvent.changeText(inputOf(field), '');
+      await typeKeys(`${field}-input`, keys);
+      await fireEvent.press(screen.getByTestId('personal-edit-save'));
+      expect(screen.getByTestId(`${field}-message`)).toHaveTextContent(text);
+      expect(inputOf(field).props.editable).toBe(true);
+      expect(await requestsTo('update_customer_info')).toHaveLength(0);
+    },
+  );
 
   test('a refused update says so in the primary colour and leaves the loader', async () => {
     await openProfile(101);
@@ -338,6 +405,44 @@ describe('settings tab', () => {
     await fireEvent.press(screen.getByTestId('settings-log-out'));
     await waitFor(() => expect(currentRouteName()).toBe('login-signup-screen'));
     expect(CacheHelper.getData('USER_ID')).toBeUndefined();
+  });
+
+  describe('what the restart keeps of the store', () => {
+    const ways = {
+      'a password change': async () => {
+        await fireEvent.press(screen.getByTestId('settings-change-password'));
+        await typePasswords('zelmo123', 'zelmo456', 'zelmo456');
+      },
+      'log out': () => fireEvent.press(screen.getByTestId('settings-log-out')),
+      'account deletion': async () => {
+        await fireEvent.press(screen.getByTestId('settings-delete-account'));
+        const dialog = await screen.findByTestId('confirmation-dialog');
+        await fireEvent.press(within(dialog).getByTestId('dialog-confirm'));
+      },
+    };
+    test.each([
+      ['a password change', true],
+      ['log out', false],
+      ['account deletion', false],
+    ] as const)('%s (language and server kept: %s)', async (way, kept) => {
+      // An Arabic-speaking tester on the staging server.
+      const before = await openProfile(101, 'ar');
+      await act(() => CacheHelper.saveData('IS_TEST', true));
+      await pressTab(3);
+      await ways[way]();
+      await waitFor(() => expect(currentRouteName()).toBe('login-signup-screen'));
+      await waitFor(() => expect(currentHolders()).not.toBe(before));
+      const holders = currentHolders();
+      expect(CacheHelper.getData('USER_ID')).toBeUndefined();
+      expect(CacheHelper.getData('LOCALE_LANGUAGE')).toBe(kept ? 'ar' : undefined);
+      expect(isTestServer()).toBe(kept);
+      expect(getBaseUrl()).toBe(kept ? config.stagingServerUrl : config.productionServerUrl);
+      expect(holders?.get(LocalProvider).languageCode).toBe(kept ? 'ar' : 'en');
+      // The platform store says the same as the copy the restart read from it.
+      expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(
+        kept ? ['IS_TEST', 'LOCALE_LANGUAGE'] : [],
+      );
+    });
   });
 
   describe('account deletion', () => {

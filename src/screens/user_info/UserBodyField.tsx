@@ -21,7 +21,7 @@ function BodyField({ controller, label, suffix, testID }: BodyFieldProps) {
         controller={controller}
         labelText={label}
         suffixText={suffix}
-        keyboardType="number"
+        keyboardType="decimal"
         maxLength={32}
         obscureText={false}
         enabled

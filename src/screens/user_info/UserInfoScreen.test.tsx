@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { withStandIn } from '../../testing/standIn';
+import { AppLocalizationsAr } from '../../l10n/AppLocalizationsAr';
+import { fieldsOf, withStandIn } from '../../testing/standIn';
+import { typeKeys } from '../../testing/typing';
 import { TAB_SLIDE_MS } from '../../widgets/TabPager';
 import { currentRouteName, renderStartRoad } from '../splash_screen/renderStartRoad';
 
@@ -26,11 +28,20 @@ async function next(page: number) {
 }
 
 /** Fills weight, height and sex, then shows the activity page. */
-async function fillWizard(store: Record<string, number> = { USER_ID: YOUSEF }) {
-  await renderStartRoad('UserInfoScreen', { store, only: ['UserInfoScreen', 'userinfo-screen'] });
-  await fireEvent.changeText(await screen.findByTestId('weight-input'), '60');
+async function fillWizard(
+  store: Record<string, number> = { USER_ID: YOUSEF },
+  body = { weight: '60', height: '165', locale: 'en' as 'en' | 'ar' },
+) {
+  await renderStartRoad('UserInfoScreen', {
+    store,
+    locale: body.locale,
+    only: ['UserInfoScreen', 'userinfo-screen'],
+  });
+  // The phones' pad with a decimal point.
+  expect((await screen.findByTestId('weight-input')).props.keyboardType).toBe('decimal-pad');
+  await typeKeys('weight-input', body.weight);
   await next(1);
-  await fireEvent.changeText(screen.getByTestId('height-input'), '165');
+  await typeKeys('height-input', body.height);
   await next(2);
   await fireEvent.press(screen.getByTestId('sex-male'));
   await next(3);
@@ -82,4 +93,35 @@ test('refused orders after the send: the Error dialog, and Next asks the orders 
   await waitFor(() => expect(currentRouteName()).toBe('filtration-screen'));
   expect(await sent('insert_info')).toHaveLength(1);
   expect(await sent('order/customer_orders')).toHaveLength(2);
+});
+
+describe('weight and height', () => {
+  test.each([
+    ['a decimal point', '61.8', '172.5', '61.8', '172.5'],
+    ['Arabic digits and decimal key', '٦١٫٨', '١٧٢', '61.8', '172.0'],
+    ['Persian digits', '۶۲', '۱۷۰٫۵', '62.0', '170.5'],
+  ])('%s: the values typed are sent', async (_name, weight, height, sentWeight, sentHeight) => {
+    await fillWizard(undefined, { weight, height, locale: 'en' });
+    await fireEvent.press(screen.getByTestId('wizard-next'));
+    await waitFor(() => expect(currentRouteName()).toBe('filtration-screen'));
+    const [insert] = await sent('insert_info');
+    expect(Object.fromEntries(fieldsOf(insert))).toMatchObject({
+      customer_weight: sentWeight,
+      customer_height: sentHeight,
+    });
+  });
+
+  const ar = new AppLocalizationsAr();
+  test.each([
+    ['en', '.', '170', 'Weight value not valid number'],
+    ['ar', '62', '170.', ar.tallNotValid],
+  ] as const)('(%s) one that is not a number is refused in red', async (locale, w, h, text) => {
+    await fillWizard(undefined, { weight: w, height: h, locale });
+    await fireEvent.press(screen.getByTestId('wizard-next'));
+    const bar = await screen.findByTestId('snack-bar');
+    expect(bar).toHaveTextContent(text);
+    expect(bar).toHaveStyle({ backgroundColor: '#F44336' });
+    expect(screen.getByTestId('wizard-next')).toBeTruthy();
+    expect(await sent('insert_info')).toHaveLength(0);
+  });
 });

@@ -13,6 +13,7 @@ import { TextEditingController } from '../../widgets/TextEditingController';
 import { runStartRouting } from '../splash_screen/startRouting';
 import {
   type BodyData,
+  bodyValueRefusal,
   type InsertInfo,
   insertInfoOf,
   isComplete,
@@ -136,6 +137,11 @@ export function useUserInfoWizard() {
     }
     if (!isComplete(data())) {
       showRedSnackBar(latest.current.texts.completeAllInformation);
+      return;
+    }
+    const refusal = bodyValueRefusal(data());
+    if (refusal !== undefined) {
+      showRedSnackBar(latest.current.texts[refusal]);
       return;
     }
     void insertUserData();

@@ -1,4 +1,5 @@
 import { DateTimeClass } from '../../utils/DateTimeClass';
+import { readDecimal } from '../../utils/numberText';
 import { activityCode } from './activityLevels';
 
 /** 0 male, 1 female; absent while nothing is chosen. */
@@ -14,6 +15,9 @@ export interface BodyData {
 }
 
 export type Reminder = 'weightMissing' | 'tallMissing' | 'genderMissing';
+
+/** Why a complete set of data cannot be sent: a weight or height that is not a number. */
+export type Refusal = 'weightNotValid' | 'tallNotValid';
 
 export const PAGE_COUNT = 5;
 export const LAST_PAGE = PAGE_COUNT - 1;
@@ -40,6 +44,13 @@ export function isComplete(data: BodyData): boolean {
   return data.weight !== '' && data.height !== '' && data.sex !== undefined;
 }
 
+/** The body value that is not a number ("62.", "."), for a complete set of data. */
+export function bodyValueRefusal(data: BodyData): Refusal | undefined {
+  if (readDecimal(data.weight) === undefined) return 'weightNotValid';
+  if (readDecimal(data.height) === undefined) return 'tallNotValid';
+  return undefined;
+}
+
 /** The fields of "insert_info" other than the customer id. */
 export interface InsertInfo {
   birthDate: string;
@@ -49,13 +60,13 @@ export interface InsertInfo {
   activityCode: number;
 }
 
-/** Call only when the data is complete. */
+/** Call only when the data is complete and its values are numbers. */
 export function insertInfoOf(data: BodyData): InsertInfo {
   return {
     birthDate: DateTimeClass.fromDateToString(data.birthDate),
     gender: data.sex === 1 ? 2 : 1,
-    height: Number(data.height),
-    weight: Number(data.weight),
+    height: readDecimal(data.height) ?? Number.NaN,
+    weight: readDecimal(data.weight) ?? Number.NaN,
     activityCode: activityCode(data.level),
   };
 }

@@ -69,6 +69,8 @@ test.each([
   ['12a3', '123'],
   ['1234567', '123456'],
   ['[123456]', '123456'],
+  ['١٢٣٤٥٦', '123456'],
+  ['۱۲۳۴۵۶۷', '123456'],
 ])('typing %j keeps %j', (typed, kept) => {
   expect(cleanTypedCode(typed)).toBe(kept);
 });

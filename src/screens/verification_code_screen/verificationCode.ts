@@ -1,3 +1,5 @@
+import { normaliseNumberText } from '../../utils/numberText';
+
 /** Length of the countdown before "Resend SMS Code" shows, in seconds. */
 export const SMS_RESEND_SECONDS = 180;
 /** How long the store-review number waits before its code fills itself in. */
@@ -50,7 +52,7 @@ export function codeFromMessage(message: string): string | null {
   return /\d{4,6}/.exec(message)?.[0] ?? null;
 }
 
-/** What the code field keeps of an edit: digits only, at most six. */
+/** What the code field keeps of an edit: Western digits only, at most six. */
 export function cleanTypedCode(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+  return normaliseNumberText(text, 'digits').slice(0, CODE_LENGTH);
 }

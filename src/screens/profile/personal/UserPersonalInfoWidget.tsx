@@ -207,7 +207,7 @@ export function UserPersonalInfoWidget() {
                 controller={controller}
                 labelText={label}
                 labelFontSize={20}
-                keyboardType="number"
+                keyboardType="decimal"
                 textAlign="center"
                 borderColor={colors.primary}
                 enabled={isEditing}

@@ -4,6 +4,7 @@ import { formatReal } from '../../../models/readers';
 import type { UserDetails } from '../../../models/UserDetails';
 import type { UserInfoChange } from '../../../networking/UsersMethods';
 import { DateTimeClass } from '../../../utils/DateTimeClass';
+import { readDecimal } from '../../../utils/numberText';
 
 /** The texts of the personal tab's fields, as the customer sees and edits them. */
 export interface PersonalTexts {
@@ -110,14 +111,6 @@ export function bodyFigureTexts(
   };
 }
 
-/** A real as the customer typed it; undefined when the text is not a number. */
-function readReal(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (trimmed === '') return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
-}
-
 /**
  * Whether the fields still say what they were filled with. Height and weight compare as
  * numbers (170 is 170.0); the mobile number is not editable and not compared.
@@ -129,8 +122,8 @@ export function isUnchanged(current: PersonalTexts, filled: PersonalTexts): bool
     current.birthDate === filled.birthDate &&
     current.activity === filled.activity &&
     current.male === filled.male &&
-    readReal(current.height) === readReal(filled.height) &&
-    readReal(current.weight) === readReal(filled.weight)
+    readDecimal(current.height) === readDecimal(filled.height) &&
+    readDecimal(current.weight) === readDecimal(filled.weight)
   );
 }
 

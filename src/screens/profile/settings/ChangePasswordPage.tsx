@@ -12,7 +12,7 @@ import { CustomTextFormField } from '../../../widgets/CustomTextFormField';
 import { useFontFaces } from '../../../widgets/fontFaceFor';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { showProfileMessage } from '../profileMessage';
-import { endSession } from './endSession';
+import { endSession, KEPT_AFTER_PASSWORD_CHANGE } from './endSession';
 import { passwordChangeRefusal, readPasswordAnswer } from './passwordChange';
 
 function PasswordField({
@@ -101,7 +101,7 @@ export function ChangePasswordPage() {
       case 'changed':
         // Read on the landing screen, where the new password is used.
         showProfileMessage(t.passwordChanged, colors.primary, { forNextScreen: true });
-        await endSession();
+        await endSession(KEPT_AFTER_PASSWORD_CHANGE);
         return;
       case 'wrongOldPassword':
         showProfileMessage(t.wrongOldPassword, colors.red);
