@@ -8,11 +8,15 @@ import { debugLog } from '../../utils/debugLog';
 
 export interface DayMeals {
   isLoading: boolean;
+  /** The day's types or totals did not come: the page says so instead of loading on. */
+  failed: boolean;
   /** The day's own meal types and calories, kept per page so no other day's answer shows here. */
   types: MealType[];
   totalCalories: number;
-  /** Reads the day's types and totals again (after a meal choice). */
+  /** Reads the day's types and totals again (after a meal choice); a failure reaches the caller. */
   reload: () => Promise<void>;
+  /** Asks once more after a failed load, the loader showing meanwhile. */
+  retry: () => void;
 }
 
 /** Whole calories of a total the server may send as a number or as a numeric text. */
@@ -24,7 +28,12 @@ function wholeCalories(total: unknown): number {
 /** The meal types and calorie total of one delivery day; `enabled` is false for days without meals. */
 export function useDayMeals(date: Date, order: OrderInfo, enabled: boolean): DayMeals {
   const meals = useHolderStatic(Meals);
-  const [state, setState] = useState({ isLoading: true, types: [] as MealType[], calories: 0 });
+  const [state, setState] = useState({
+    isLoading: true,
+    failed: false,
+    types: [] as MealType[],
+    calories: 0,
+  });
   const shown = useRef(true);
 
   const load = useCallback(async () => {
@@ -33,23 +42,43 @@ export function useDayMeals(date: Date, order: OrderInfo, enabled: boolean): Day
     const types = meals.types;
     const nutrients = await meals.getNutritionByDate(date, orderId, order.packageId);
     if (shown.current) {
-      setState({ isLoading: false, types, calories: wholeCalories(nutrients.totalCalories) });
+      setState({
+        isLoading: false,
+        failed: false,
+        types,
+        calories: wholeCalories(nutrients.totalCalories),
+      });
     }
   }, [meals, date, order]);
 
+  // The first load and each "Try again": a failure is said on the page, its "Home Page" button
+  // still there.
+  const loadOrSayFailed = useCallback(() => {
+    load().catch((error: unknown) => {
+      debugLog(String(error));
+      if (shown.current) setState((s) => ({ ...s, failed: true }));
+    });
+  }, [load]);
+
   useEffect(() => {
     shown.current = true;
-    // A failure leaves the page on its loader, its "Home Page" button still there.
-    if (enabled) load().catch((error: unknown) => debugLog(String(error)));
+    if (enabled) loadOrSayFailed();
     return () => {
       shown.current = false;
     };
-  }, [enabled, load]);
+  }, [enabled, loadOrSayFailed]);
+
+  const retry = () => {
+    setState((s) => ({ ...s, failed: false }));
+    loadOrSayFailed();
+  };
 
   return {
     isLoading: state.isLoading,
+    failed: state.failed,
     types: state.types,
     totalCalories: state.calories,
     reload: load,
+    retry,
   };
 }
