@@ -111,11 +111,21 @@ export class ApiBaseHelper {
   /** Maps an answer to its decoded JSON value, nothing (204), or a failure of the family. */
   _returnResponse(answer: HttpAnswer): JsonValue {
     if (answer.status === 200) return decodeJson(answer);
-    const body = decodeByContentType(answer.bytes, answer.contentType);
-    debugLog(`Response ${answer.status} ${answer.url}`, redactSecrets(body));
-    if (answer.status === 204) return null;
-    throw failureFor(answer.status, body);
+    if (answer.status !== 204) throw failureOfAnswer(answer);
+    debugLog(`Response 204 ${answer.url}`, redactSecrets(decodeBody(answer)));
+    return null;
   }
+}
+
+function decodeBody(answer: HttpAnswer): string {
+  return decodeByContentType(answer.bytes, answer.contentType);
+}
+
+/** The failure of the family that an answer of a failing status stands for. */
+export function failureOfAnswer(answer: HttpAnswer): AppException {
+  const body = decodeBody(answer);
+  debugLog(`Response ${answer.status} ${answer.url}`, redactSecrets(body));
+  return failureFor(answer.status, body);
 }
 
 /** The JSON value of a 200 answer; a body that is not UTF-8 JSON text is a failure of the family. */
