@@ -72,5 +72,6 @@ test.each([
       ]),
     );
     expect(await uploads()).toBe(2);
+    expect(holders.get(PickImageProvider).imageUrl).toMatch(/\/media\/profile\/p101-/);
   },
 );

@@ -11,7 +11,10 @@ import { useMountedRef } from '../../../utils/useMountedRef';
 import { CustomLoader } from '../../../widgets/CustomLoader';
 import { Dialogs } from '../../../widgets/Dialogs';
 import { ProfilePicture } from '../../../widgets/ProfilePicture';
-import { hideConnectionSnackBar, showConnectionSnackBar } from '../../splash_screen/connectionSnackBar';
+import {
+  hideConnectionSnackBar,
+  showConnectionSnackBar,
+} from '../../splash_screen/connectionSnackBar';
 import type { PersonalInfoState } from './usePersonalInfo';
 
 const LOADER_SIZE = 72;
