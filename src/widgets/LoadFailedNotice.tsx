@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../constants/colors';
@@ -22,6 +23,13 @@ export function LoadFailedNotice({
 }) {
   const fonts = useFontFaces();
   const t = useAppLocalizations();
+  // One try per notice: a second tap before it goes sends nothing more.
+  const tried = useRef(false);
+  const retryOnce = () => {
+    if (tried.current || onRetry === undefined) return;
+    tried.current = true;
+    onRetry();
+  };
   return (
     <View style={styles.centre}>
       <Text style={[styles.text, fonts.medium, { color }]} testID={testID}>
@@ -29,7 +37,7 @@ export function LoadFailedNotice({
       </Text>
       {onRetry === undefined ? null : (
         <CustomButton
-          onPressed={onRetry}
+          onPressed={retryOnce}
           text={t.tryAgain}
           color={colors.primary}
           width={BUTTON_WIDTH}

@@ -78,7 +78,12 @@ test.each([
   expect(loaderShown()).toBe(false);
   expect(await gameRequests()).toBe(1);
 
-  await act(async () => fireEvent.press(screen.getByTestId('game-failed-retry')));
+  // Tapped twice before the page redraws: one request.
+  const { onClick } = screen.getByTestId('game-failed-retry').props as { onClick: () => void };
+  await act(async () => {
+    onClick();
+    onClick();
+  });
   expect(screen.queryByTestId('game-failed')).toBeNull();
   await screen.findByTestId('game-web-view');
   expect(native().source).toEqual({ uri: `${standIn.url()}/game` });

@@ -43,11 +43,14 @@ export function ProfileAvatar({ state }: { state: PersonalInfoState }) {
       debugLog('set_profile_img failed', String(error));
       if (shown.current) {
         offered.current = true;
+        let tried = false;
         showConnectionSnackBar(
           error instanceof ConnectionException ? error.message : t.somethingWrongTryAgain,
           {
             label: t.tryAgain,
             onPress: () => {
+              if (tried) return;
+              tried = true;
               offered.current = false;
               if (withLoader) setIsImageLoading(true);
               void upload(picked, withLoader);
