@@ -184,3 +184,53 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 }
+
+// A page of another origin in the frame, as a payment or game page the server names could be.
+const ELSEWHERE = 'http://elsewhere.test';
+const FOREIGN_PAGE = `<!doctype html><html><body>
+<h1>Another site</h1>
+<a id="top" href="${ELSEWHERE}/taken" target="_top">top link</a>
+<a id="window" href="${ELSEWHERE}/taken" target="_blank">window link</a>
+<button id="script" onclick="top.location.href = '${ELSEWHERE}/taken'">top script</button>
+<button id="open" onclick="window.open('${ELSEWHERE}/taken')">window script</button>
+<button id="dialog" onclick="document.body.dataset.said = String(confirm('Pay?'))">dialog</button>
+</body></html>`;
+
+test.describe('a page in the web view cannot take over the app', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.route(`${ELSEWHERE}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: FOREIGN_PAGE }),
+    );
+    await openTestPage(page, 'WebGalleryScreen', 'web-gallery');
+  });
+
+  test('a tap of another origin moves neither the app nor a new window', async ({ page }) => {
+    const app = page.url();
+    const windows: string[] = [];
+    page.context().on('page', (opened) => windows.push(opened.url()));
+    page.on('dialog', (dialog) => void dialog.accept());
+    await open(page, `${ELSEWHERE}/pay`);
+    await expect(frame(page).locator('h1')).toHaveText('Another site');
+    await expect.poll(() => lines(page)).toContain('progress 1');
+
+    for (const id of ['top', 'script', 'window', 'open', 'dialog']) {
+      await frame(page).locator(`#${id}`).click();
+      await expect(frame(page).locator('h1'), id).toHaveText('Another site');
+    }
+    // The dialog was refused, not answered.
+    await expect(frame(page).locator('body')).toHaveAttribute('data-said', 'false');
+    expect(page.url()).toBe(app);
+    await expect(page.getByTestId('web-gallery')).toBeVisible();
+    expect(windows).toEqual([]);
+  });
+
+  test('an address that is not a page is refused, its script never run', async ({ page }) => {
+    const script = 'javascript:parent.document.body.dataset.taken="yes"';
+    await open(page, script);
+    const iframe = page.locator('[data-testid="web-gallery-frame"] iframe');
+    await expect(iframe).toHaveAttribute('src', 'about:blank');
+    // Refused before the page's own hook is asked: nothing started.
+    expect(await lines(page)).toEqual(['']);
+    expect(await page.evaluate(() => document.body.dataset.taken)).toBeUndefined();
+  });
+});

@@ -9,6 +9,7 @@ import {
   MethodNotAllowedException,
   ServerException,
   UnauthorisedException,
+  UnreadableAnswerException,
 } from './AppException';
 
 // The failure a request ends with; a request that succeeds fails the test.
@@ -43,15 +44,19 @@ describe('answers that succeed', () => {
     await expect(new ApiBaseHelper(baseUrl()).post('x', formHeaders, {})).resolves.toBeNull();
   });
 
+  // Screens show a failure's text form: it carries the app's words, never the parser's.
   test.each([
-    ['not JSON', Buffer.from('<html>')],
+    ['a page', Buffer.from('<html><body>Bad gateway</body></html>')],
     ['empty', Buffer.from('')],
+    ['cut short', Buffer.from('{"orders": [{"id": 1')],
     ['not UTF-8', Buffer.from([0x22, 0xff, 0x22])],
-  ])('a 200 body that is %s fails outside the family', async (_kind, body) => {
+  ])('a 200 body that is %s fails as an unreadable answer', async (_kind, body) => {
     answers.x = { status: 200, body, contentType: JSON_TYPE };
-    const failure: unknown = await failureOf(new ApiBaseHelper(baseUrl()).get('x'));
-    expect(failure).toBeInstanceOf(Error);
-    expect(failure).not.toBeInstanceOf(AppException);
+    const failure = await failureOf(new ApiBaseHelper(baseUrl()).post('x', formHeaders, {}));
+    expect(failure).toBeInstanceOf(UnreadableAnswerException);
+    expect(String(failure)).toBe(
+      "Error During Communication: \nThe server's answer could not be read",
+    );
   });
 });
 

@@ -8,6 +8,7 @@ import {
   MethodNotAllowedException,
   ServerException,
   UnauthorisedException,
+  UnreadableAnswerException,
 } from './AppException';
 import { ConnectionFailure, type HttpAnswer, type HttpRequest, sendHttp } from './httpTransport';
 import { decodeByContentType, decodeUtf8, encodeForm } from './textCodec';
@@ -109,15 +110,33 @@ export class ApiBaseHelper {
 
   /** Maps an answer to its decoded JSON value, nothing (204), or a failure of the family. */
   _returnResponse(answer: HttpAnswer): JsonValue {
-    if (answer.status === 200) {
-      const text = decodeUtf8(answer.bytes);
-      debugLog(`Response 200 ${answer.url}`, redactSecrets(text));
-      return JSON.parse(text) as JsonValue;
-    }
-    const body = decodeByContentType(answer.bytes, answer.contentType);
-    debugLog(`Response ${answer.status} ${answer.url}`, redactSecrets(body));
-    if (answer.status === 204) return null;
-    throw failureFor(answer.status, body);
+    if (answer.status === 200) return decodeJson(answer);
+    if (answer.status !== 204) throw failureOfAnswer(answer);
+    debugLog(`Response 204 ${answer.url}`, redactSecrets(decodeBody(answer)));
+    return null;
+  }
+}
+
+function decodeBody(answer: HttpAnswer): string {
+  return decodeByContentType(answer.bytes, answer.contentType);
+}
+
+/** The failure of the family that an answer of a failing status stands for. */
+export function failureOfAnswer(answer: HttpAnswer): AppException {
+  const body = decodeBody(answer);
+  debugLog(`Response ${answer.status} ${answer.url}`, redactSecrets(body));
+  return failureFor(answer.status, body);
+}
+
+/** The JSON value of a 200 answer; a body that is not UTF-8 JSON text is a failure of the family. */
+function decodeJson(answer: HttpAnswer): JsonValue {
+  try {
+    const text = decodeUtf8(answer.bytes);
+    debugLog(`Response 200 ${answer.url}`, redactSecrets(text));
+    return JSON.parse(text) as JsonValue;
+  } catch (error) {
+    debugLog(`Unreadable answer ${answer.url}`, String(error));
+    throw new UnreadableAnswerException();
   }
 }
 

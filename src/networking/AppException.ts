@@ -59,3 +59,13 @@ export class ConnectionException extends AppException {
     super(message, 'Something went wrong');
   }
 }
+
+/**
+ * A 200 answer whose body is not JSON text: a page in place of data, an answer cut short. The
+ * customer reads these words rather than the parser's.
+ */
+export class UnreadableAnswerException extends AppException {
+  constructor() {
+    super("The server's answer could not be read", 'Error During Communication: ');
+  }
+}

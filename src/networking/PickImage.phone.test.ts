@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { imagePicker } from '../platform/imagePicker';
 import { answerNatively, installPhoneFormData, nativeSeen } from '../testing/expoFetchFake';
+import { AppException, ConnectionException, ServerException } from './AppException';
 import { setBaseUrl } from './baseUrl';
 import { PickImage } from './PickImage';
 
@@ -96,23 +97,38 @@ test('the phone’s client refuses a React Native {uri, name, type} part', async
 });
 
 test.each([
-  ['the server refuses it', { status: 500, body: 'internal error' }, true],
-  ['the phone is offline', { fail: 'Unable to resolve host "h": No address' }, true],
-  ['the file is gone', { status: 200, body: '' }, false],
-] as const)('an upload where %s completes and only logs', async (_what, outcome, readable) => {
-  const uri = 'file:///cache/ImagePicker/p.jpg';
-  if (readable) mockFiles[uri] = JPEG;
-  else delete mockFiles[uri];
-  answerNatively(() => outcome);
-  const log = jest.mocked(console.log);
-  log.mockClear();
+  ['the server refuses it', { status: 500, body: 'internal error' }, true, ServerException],
+  [
+    'the phone is offline',
+    { fail: 'Unable to resolve host "h": No address' },
+    true,
+    ConnectionException,
+  ],
+  ['the file is gone', { status: 200, body: '' }, false, undefined],
+] as const)(
+  'an upload where %s fails for the caller and logs',
+  async (_what, outcome, readable, kind) => {
+    const uri = 'file:///cache/ImagePicker/p.jpg';
+    if (readable) mockFiles[uri] = JPEG;
+    else delete mockFiles[uri];
+    answerNatively(() => outcome);
+    const log = jest.mocked(console.log);
+    log.mockClear();
 
-  await expect(new PickImage().uploadImage('1', { uri, name: 'p.jpg' })).resolves.toBeUndefined();
+    const failure: unknown = await new PickImage().uploadImage('1', { uri, name: 'p.jpg' }).then(
+      () => 'stored',
+      (error: unknown) => error,
+    );
 
-  const lines = log.mock.calls.map((call) => String(call[0]));
-  expect(lines.filter((line) => line === 'Image not uploaded')).toHaveLength(1);
-  expect(nativeSeen).toHaveLength(readable ? 1 : 0);
-});
+    // A file that cannot be read is the platform's own failure, no lost connection.
+    if (kind === undefined) expect(failure).not.toBeInstanceOf(AppException);
+    else expect(failure).toBeInstanceOf(kind);
+    expect(failure).not.toBe('stored');
+    const lines = log.mock.calls.map((call) => String(call[0]));
+    expect(lines.filter((line) => line === 'Image not uploaded')).toHaveLength(1);
+    expect(nativeSeen).toHaveLength(readable ? 1 : 0);
+  },
+);
 
 test('the picker names the picture after the file it returns, not the library original', async () => {
   const ExpoImagePicker =

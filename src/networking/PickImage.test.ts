@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { startServer } from '../../server/app';
 import type { PickedImage } from '../platform/imagePicker';
 import { deadBaseUrl, startHttpStub } from '../testing/httpStub';
+import { AppException, ConnectionException, ServerException } from './AppException';
 import { setBaseUrl } from './baseUrl';
 import { PickImage } from './PickImage';
 
@@ -87,21 +88,34 @@ describe('an upload that does not go through', () => {
   afterAll(() => refusing.close());
 
   test.each([
-    ['answered with 500', () => Promise.resolve(refusing.baseUrl), undefined, 1],
-    ['to a server that is not there', deadBaseUrl, undefined, 0],
-    ['of a picture that cannot be read', deadBaseUrl, { uri: 'blob:gone', name: 'gone.jpg' }, 0],
+    ['answered with 500', () => Promise.resolve(refusing.baseUrl), undefined, 1, ServerException],
+    ['to a server that is not there', deadBaseUrl, undefined, 0, ConnectionException],
+    // The platform's own failure, no lost connection.
+    [
+      'of a picture that cannot be read',
+      deadBaseUrl,
+      { uri: 'blob:gone', name: 'gone.jpg' },
+      0,
+      undefined,
+    ],
   ])(
-    '%s completes without failure and says so in the log',
-    async (_what, baseUrl, picture, sent) => {
+    '%s fails for the caller and says so in the log',
+    async (_what, baseUrl, picture, sent, kind) => {
       refusing.seen.length = 0;
       setBaseUrl(await baseUrl());
       jest.replaceProperty(Platform, 'OS', 'web');
       const lines = debugLines();
 
-      await expect(
-        new PickImage().uploadImage(PHONE, picture ?? webPicture()),
-      ).resolves.toBeUndefined();
+      const failure: unknown = await new PickImage()
+        .uploadImage(PHONE, picture ?? webPicture())
+        .then(
+          () => 'stored',
+          (error: unknown) => error,
+        );
 
+      expect(failure).not.toBe('stored');
+      if (kind === undefined) expect(failure).not.toBeInstanceOf(AppException);
+      else expect(failure).toBeInstanceOf(kind);
       expect(lines().filter((line) => line.startsWith('Image not uploaded'))).toHaveLength(1);
       expect(lines()).not.toContain('Image uploaded!');
       expect(refusing.seen).toHaveLength(sent);

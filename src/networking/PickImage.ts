@@ -1,8 +1,9 @@
 import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { debugLog } from '../utils/debugLog';
-import { ApiBaseHelper, jsonHeaders } from './ApiBaseHelper';
+import { ApiBaseHelper, failureOfAnswer, jsonHeaders } from './ApiBaseHelper';
+import { ConnectionException } from './AppException';
 import { getBaseUrl } from './baseUrl';
-import { sendHttp } from './httpTransport';
+import { ConnectionFailure, type HttpAnswer, sendHttp } from './httpTransport';
 
 /** The profile picture on the server, named by the customer's mobile number. */
 export class PickImage {
@@ -25,23 +26,28 @@ export class PickImage {
   }
 
   /**
-   * Sends the picture as a multipart form. Nobody is told how it went: a refusal or a failure
-   * to send only leaves a line in the debug log.
+   * Sends the picture as a multipart form. Only a 200 stores it: any other status fails with
+   * its kind of the family, and a failure to connect with ConnectionException.
    */
   async uploadImage(phone: string, image: PickedImage): Promise<void> {
+    let answer: HttpAnswer;
     try {
       const form = new FormData();
       form.append('phone', phone);
       await imagePicker.appendTo(form, 'image', image);
       // No hand-set Content-Type: the client writes "multipart/form-data" with the boundary
       // that the server needs to split the parts.
-      const answer = await sendHttp(`${getBaseUrl()}set_profile_img`, {
-        method: 'POST',
-        body: form,
-      });
-      debugLog(answer.status === 200 ? 'Image uploaded!' : 'Image not uploaded');
+      answer = await sendHttp(`${getBaseUrl()}set_profile_img`, { method: 'POST', body: form });
     } catch (error) {
       debugLog('Image not uploaded', String(error));
+      if (error instanceof ConnectionFailure)
+        throw new ConnectionException('No Internet connection');
+      throw error;
     }
+    if (answer.status !== 200) {
+      debugLog('Image not uploaded');
+      throw failureOfAnswer(answer);
+    }
+    debugLog('Image uploaded!');
   }
 }

@@ -1,4 +1,9 @@
 import { act, render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import {
+  createOnShouldStartLoadWithRequest,
+  defaultOriginWhitelist,
+} from 'react-native-webview/lib/WebViewShared';
 
 import { type NativeWebViewProps as NativeProps, webViewFake } from '../testing/webViewFake';
 import { WebView, type WebViewProps } from './WebView';
@@ -136,9 +141,67 @@ test('load failures and error statuses are reported as load errors', async () =>
   expect(events).toEqual([`started ${PAY}`, 'error - host lookup', 'error 404 Not Found']);
 });
 
-test('without a hook every address opens', async () => {
+test('without a hook every page opens', async () => {
   await render(<WebView uri={PAY} />);
   const native = webViewFake.props as NativeProps;
   const request = { url: SUCCESS, isTopFrame: true, navigationType: 'click' } as const;
   expect(native.onShouldStartLoadWithRequest?.(request as never)).toBe(true);
+});
+
+describe('the view keeps to its pages', () => {
+  // The library's own decision on an address, as its native view asks it: an origin outside the
+  // view's list goes to the phone (another app, the browser); the rest to the hook.
+  const decide = (native: NativeProps, url: string): boolean => {
+    let decided: boolean | undefined;
+    createOnShouldStartLoadWithRequest(
+      (shouldStart) => {
+        decided = shouldStart;
+      },
+      native.originWhitelist ?? defaultOriginWhitelist,
+      native.onShouldStartLoadWithRequest,
+    )({
+      nativeEvent: { url, lockIdentifier: 1, navigationType: 'click', isTopFrame: true },
+    } as never);
+    return decided!;
+  };
+
+  test.each([
+    ['a script', 'javascript:alert(document.cookie)'],
+    ['an app link', 'intent://pay#Intent;scheme=upi;package=com.example.pay;end'],
+    ['a phone call', 'tel:+96550000000'],
+    ['a store page', 'market://details?id=com.example'],
+    ['another app', 'whatsapp://send?text=hello'],
+    ['a file of the phone', 'file:///data/data/app/shared_prefs/store.xml'],
+    ['a data page', 'data:text/html,<h1>Pay here</h1>'],
+  ])('%s neither opens nor leaves the app', async (_what, url) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const { native, shouldLoad } = await setUp();
+    expect(decide(native(), url)).toBe(false);
+    await act(async () => undefined);
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(shouldLoad).not.toHaveBeenCalled();
+  });
+
+  test.each([PAY, 'https://gateway.example/3ds', 'about:blank'])(
+    '%s goes to the hook',
+    async (url) => {
+      const { native, shouldLoad } = await setUp([]);
+      expect(decide(native(), url)).toBe(true);
+      expect(shouldLoad).toHaveBeenCalledWith(url);
+    },
+  );
+
+  test('a window the page opens opens nothing', async () => {
+    const { native, shouldLoad, events } = await setUp();
+    await act(async () =>
+      native().onOpenWindow?.({
+        nativeEvent: { targetUrl: 'https://elsewhere.example/' },
+      } as never),
+    );
+    expect(native().onOpenWindow).toBeDefined();
+    expect(shouldLoad).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+  });
 });

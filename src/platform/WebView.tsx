@@ -5,16 +5,21 @@ import type {
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
   WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { debugLog } from '../utils/debugLog';
 import { webViewGate, type WebViewProps } from './webViewGate';
 
 export type { WebViewLoadError, WebViewProps } from './webViewGate';
 
+const EVERY_ORIGIN = ['*'];
+
 /**
  * A page of the web in the app, with JavaScript on, zoom on, no swipe back and forth and media
- * that plays only on a tap.
+ * that plays only on a tap. It stays on its pages: other kinds of address and new windows are
+ * refused.
  *
  * `shouldLoad` is asked before an address opens. Android asks it synchronously and waits only a
  * moment, so it must decide on the address text alone (start any work after answering). Android
@@ -48,6 +53,14 @@ export function WebView({
       webviewDebuggingEnabled={false}
       setBuiltInZoomControls
       scalesPageToFit
+      // Every address comes to the hook below, which refuses what is not a page: none is
+      // handed to the phone to open in another app or the browser.
+      originWhitelist={EVERY_ORIGIN}
+      // A page that opens a window (a link to a new tab, window.open) opens nothing, as the
+      // web build's frame allows no popups.
+      onOpenWindow={({ nativeEvent }: WebViewOpenWindowEvent) =>
+        debugLog('A page of the web view asked for a window:', nativeEvent.targetUrl)
+      }
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
         gate.ask(request.url, shouldLoad)
       }

@@ -9,6 +9,10 @@ export type { WebViewLoadError, WebViewProps } from './webViewGate';
 const STARTED_PROGRESS = 0.1;
 const LOADED_PROGRESS = 1;
 const BLANK = 'about:blank';
+// What the payment and game pages need: scripts, forms, and their own origin (which lets the
+// watch below read pages of ours). Nothing more: a page may not move the app's own page, open
+// windows or dialogs, nor start downloads.
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 /** The parts of the Navigation API used here (Chromium has it; older browsers do not). */
 interface NavigateEvent extends Event {
@@ -88,7 +92,7 @@ export function WebView({ uri, style, testID, ...events }: WebViewProps) {
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <iframe ref={frame} onLoad={onLoad} style={frameStyle} title={testID} />
+      <iframe ref={frame} onLoad={onLoad} sandbox={SANDBOX} style={frameStyle} title={testID} />
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { webAddressOf } from '../utils/webAddress';
+
 export interface WebViewLoadError {
   url: string;
   description: string;
@@ -20,6 +22,18 @@ export interface WebViewProps {
   testID?: string;
 }
 
+// The blank and inline documents that pages make for their own frames.
+const FRAME_DOCUMENTS = ['about:blank', 'about:srcdoc'];
+
+/**
+ * Whether an address may open in the web view at all: a page of the web, or a frame's blank
+ * document. Any other (a script, a file, another app's link) is refused before the hook is
+ * asked, so a page cannot run script in the app nor send the customer out of it.
+ */
+export function opensInView(url: string): boolean {
+  return webAddressOf(url) === url || FRAME_DOCUMENTS.includes(url);
+}
+
 /**
  * Asks the address hook once per navigation. The platforms ask about some navigations before
  * they start and not about others (the first address, form posts on Android, redirects), so a
@@ -35,7 +49,7 @@ export function webViewGate() {
   let refused: string | null = null;
 
   const ask = (url: string, shouldLoad: WebViewProps['shouldLoad']): boolean => {
-    const open = shouldLoad === undefined || shouldLoad(url);
+    const open = opensInView(url) && (shouldLoad === undefined || shouldLoad(url));
     if (open) allowed.add(url);
     else refused = url;
     return open;

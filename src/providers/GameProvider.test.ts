@@ -30,9 +30,15 @@ test('keeps and returns the address of "game"', async () => {
   expect(stub.seen.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/game']);
 });
 
-test('"GAME" missing leaves the address absent and still notifies', async () => {
+// An address that is no page of the web is never opened, nor kept in place of the earlier one.
+test.each([
+  ['missing', {}],
+  ['a script', { GAME: 'javascript:alert(document.cookie)' }],
+  ['a script after blanks', { GAME: '  javascript:alert(1)' }],
+  ['a data page', { GAME: 'data:text/html,<script>alert(1)</script>' }],
+])('"GAME" %s leaves the address absent and still notifies', async (_what, body) => {
   const [holder, listener] = await holderWithAddress();
-  answer = json({});
+  answer = json(body);
   await expect(holder.getGame()).resolves.toBeUndefined();
   expect(holder.gameUrl).toBeUndefined();
   expect(listener).toHaveBeenCalledTimes(1);

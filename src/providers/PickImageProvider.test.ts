@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { BadRequestException } from '../networking/AppException';
+import { BadRequestException, ServerException } from '../networking/AppException';
 import { setBaseUrl } from '../networking/baseUrl';
 import { imagePicker, ImagePickerError, type PickedImage } from '../platform/imagePicker';
 import { startHttpStub, type StubAnswer } from '../testing/httpStub';
@@ -154,15 +154,23 @@ describe('deleteImg', () => {
   });
 });
 
-test('uploadImage sends the file with the number and never fails, also on a 500', async () => {
-  answers.set_profile_img = { status: 500 };
-  jest.replaceProperty(Platform, 'OS', 'web');
-  const picture = { uri: 'blob:x', name: 'me.jpg', file: new Blob(['jpeg']) };
+test.each([
+  [200, undefined],
+  [500, ServerException],
+])(
+  'uploadImage sends the file with the number; a %i reaches the caller as such',
+  async (status, kind) => {
+    answers.set_profile_img = { status, body: '{}' };
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const picture = { uri: 'blob:x', name: 'me.jpg', file: new Blob(['jpeg']) };
 
-  await expect(new PickImageProvider().uploadImage(picture, '55500001')).resolves.toBeUndefined();
+    const upload = new PickImageProvider().uploadImage(picture, '55500001');
+    if (kind === undefined) await expect(upload).resolves.toBeUndefined();
+    else await expect(upload).rejects.toBeInstanceOf(kind);
 
-  const [upload] = stub.seen;
-  expect(upload.path).toBe('/api/set_profile_img');
-  expect(upload.body).toMatch(/name="phone"\r\n\r\n55500001\r\n/);
-  expect(upload.body).toContain('filename="me.jpg"');
-});
+    const [sent] = stub.seen;
+    expect(sent.path).toBe('/api/set_profile_img');
+    expect(sent.body).toMatch(/name="phone"\r\n\r\n55500001\r\n/);
+    expect(sent.body).toContain('filename="me.jpg"');
+  },
+);

@@ -44,7 +44,7 @@ export class PickImageProvider extends ChangeNotifier {
     return this.pickFrom('gallery');
   }
 
-  /** Never fails: the outcome only reaches the debug log. */
+  /** Stores the picture on the server; a refusal or a failure to send reaches the caller. */
   uploadImage(image: PickedImage, phone: string): Promise<void> {
     return this.requests.uploadImage(phone, image);
   }

@@ -10,7 +10,7 @@ import { withStandIn } from '../../testing/standIn';
 import { DateTimeClass } from '../../utils/DateTimeClass';
 import { ChooseMealPageView } from './ChooseMealPageView';
 
-withStandIn();
+const standIn = withStandIn();
 
 const day = (offset: number) => {
   const now = new Date();
@@ -70,4 +70,24 @@ test('a failed load keeps the loader and the way back', async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(screen.getByTestId('meal-plan-loader')).toBeTruthy();
   expect(screen.getByTestId('meal-plan-back')).toBeTruthy();
+});
+
+test.each([
+  ['meal types', 'meal/get_meals_types_for_subscription'],
+  ['day totals', 'meal/get_meals_all_intake'],
+])('a day whose %s fail says so; "Try again" asks once and shows the day', async (_what, path) => {
+  await standIn.control('force', 'POST', { method: 'POST', path, status: 500, times: 1 });
+  await renderWithApp(<ChooseMealPageView {...props} />, { store: { USER_ID: 101 } });
+  await screen.findByTestId('day-page-failed', {}, { timeout: 5000 });
+  expect(screen.queryByTestId('day-page-loader')).toBeNull();
+  expect(screen.queryByTestId('day-calories')).toBeNull();
+  expect(screen.getByTestId('day-page-home')).toBeTruthy();
+  const asked = async () => (await standIn.received()).filter((r) => r.path === path).length;
+  expect(await asked()).toBe(1);
+
+  await act(async () => fireEvent.press(screen.getByTestId('day-page-failed-retry')));
+  await screen.findByTestId('meal-card', {}, { timeout: 5000 });
+  expect(screen.queryByTestId('day-page-failed')).toBeNull();
+  expect(screen.getByTestId('day-calories')).toBeTruthy();
+  expect(await asked()).toBe(2);
 });

@@ -15,6 +15,7 @@ import { CustomCountCalories } from '../../widgets/CustomCountCalories';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { elevationShadow } from '../../widgets/elevationShadow';
 import { useFontFaces } from '../../widgets/fontFaceFor';
+import { LoadFailedNotice } from '../../widgets/LoadFailedNotice';
 import { ChooseMealItem } from './ChooseMealItem';
 import { useDayMeals } from './useDayMeals';
 
@@ -40,7 +41,7 @@ export const ChooseMealScreen = memo(function ChooseMealScreen({
   const status = statusMap.statusOfDay(date);
   const isPaused = status === 'pause';
   const noMeals = isPaused || isFriday(date);
-  const { isLoading, types, totalCalories } = useDayMeals(
+  const { isLoading, failed, types, totalCalories, retry } = useDayMeals(
     date,
     order,
     !noMeals && status === 'dinner',
@@ -65,6 +66,8 @@ export const ChooseMealScreen = memo(function ChooseMealScreen({
         {t.noMealsOnThisDay}
       </Text>
     );
+  } else if (failed) {
+    content = <LoadFailedNotice onRetry={retry} testID="day-page-failed" />;
   } else if (isLoading) {
     content = <CustomLoader size={72} testID="day-page-loader" />;
   } else {

@@ -62,17 +62,33 @@ test("opens the server's game address; the loader covers it until the first page
   expect(currentRouteName()).toBe('LogINSignUpScreen');
 });
 
+const gameRequests = async () =>
+  (await standIn.received()).filter((request) => request.path === 'game').length;
+
 test.each([
   ['without "GAME"', { status: 200, body: '{}' }],
   ['that fails', { status: 500, body: 'down' }],
-])('an answer %s on a first visit shows only the loader', async (_case, answer) => {
-  await standIn.control('force', 'POST', { method: 'GET', path: 'game', ...answer });
+  ['cut short', { status: 200, body: '{"GAME": "htt' }],
+  ['with a script for an address', { status: 200, body: '{"GAME": "javascript:alert(1)"}' }],
+])('an answer %s on a first visit says so; "Try again" asks once more', async (_case, answer) => {
+  await standIn.control('force', 'POST', { method: 'GET', path: 'game', times: 1, ...answer });
   await openGame();
-  await waitFor(async () =>
-    expect((await standIn.received()).some((request) => request.path === 'game')).toBe(true),
-  );
+  await screen.findByTestId('game-failed');
   expect(screen.queryByTestId('game-web-view')).toBeNull();
+  expect(loaderShown()).toBe(false);
+  expect(await gameRequests()).toBe(1);
+
+  // Tapped twice before the page redraws: one request.
+  const { onClick } = screen.getByTestId('game-failed-retry').props as { onClick: () => void };
+  await act(async () => {
+    onClick();
+    onClick();
+  });
+  expect(screen.queryByTestId('game-failed')).toBeNull();
+  await screen.findByTestId('game-web-view');
+  expect(native().source).toEqual({ uri: `${standIn.url()}/game` });
   expect(loaderShown()).toBe(true);
+  expect(await gameRequests()).toBe(1 + 1);
 });
 
 test('an address from an earlier visit opens at once while the new one is asked for', async () => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,9 @@ import { WebView } from '../../platform/WebView';
 import { GameProvider } from '../../providers/GameProvider';
 import { useHolder } from '../../providers/useHolder';
 import { debugLog } from '../../utils/debugLog';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { CustomLoader } from '../../widgets/CustomLoader';
+import { LoadFailedNotice } from '../../widgets/LoadFailedNotice';
 import { MealPlanTopBar } from '../../widgets/MealPlanTopBar';
 import { SpacemanBackground } from '../../widgets/SpacemanBackground';
 import { gameLoaderShown, type GameLoadEvent } from './gameLoader';
@@ -24,11 +26,30 @@ export function GameScreen() {
   const [isLoading, setIsLoading] = useState(true);
   const report = (event: GameLoadEvent) => setIsLoading((shown) => gameLoaderShown(shown, event));
 
-  useEffect(() => {
+  // Without an address to open the page says so, with "Try again".
+  const [failed, setFailed] = useState(false);
+  const shown = useMountedRef();
+
+  const ask = useCallback(() => {
     // An address known from an earlier visit shows at once while the new one is asked for; a
     // failure keeps what there was.
-    game.getGame().catch((error: unknown) => debugLog('game address', String(error)));
-  }, [game]);
+    game.getGame().then(
+      (url) => {
+        if (url === undefined && shown.current) setFailed(true);
+      },
+      (error: unknown) => {
+        debugLog('game address', String(error));
+        if (game.gameUrl === undefined && shown.current) setFailed(true);
+      },
+    );
+  }, [game, shown]);
+
+  useEffect(ask, [ask]);
+
+  const retry = () => {
+    setFailed(false);
+    ask();
+  };
 
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -52,7 +73,12 @@ export function GameScreen() {
             testID="game-web-view"
           />
         )}
-        {isLoading ? (
+        {failed && game.gameUrl === undefined ? (
+          <View style={styles.cover}>
+            <SpacemanBackground />
+            <LoadFailedNotice onRetry={retry} testID="game-failed" />
+          </View>
+        ) : isLoading ? (
           <View style={styles.cover} testID="game-loader">
             <SpacemanBackground />
             <CustomLoader size={72} />

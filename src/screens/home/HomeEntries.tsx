@@ -22,7 +22,8 @@ const pictures = {
 };
 
 export interface HomeEntriesProps {
-  hasOrder: boolean;
+  /** Undefined while the orders are not known: Menu and Subscription then wait for them. */
+  hasOrder: boolean | undefined;
   isLoading: boolean;
   user: UserDetails | undefined;
 }
@@ -42,6 +43,11 @@ export function HomeEntries({ hasOrder, isLoading, user }: HomeEntriesProps) {
   };
   const openHub = (initialPage: number) => () =>
     Navigator.push('MealsInfo', { initialPage, isDietitian: false });
+  // A subscriber whose orders could not be read is not told to choose a subscription.
+  const withOrder = (initialPage: number) => () => {
+    if (hasOrder === true) openHub(initialPage)();
+    else if (hasOrder === false) subscriptionNotice();
+  };
 
   return (
     <View style={styles.panel} testID="home-entries">
@@ -51,7 +57,7 @@ export function HomeEntries({ hasOrder, isLoading, user }: HomeEntriesProps) {
           imagePath={pictures.menu}
           caption={t.menu}
           size={ENTRY_SIZE}
-          onTap={hasOrder ? openHub(2) : subscriptionNotice}
+          onTap={withOrder(2)}
           testID="home-menu"
         />
       </View>
@@ -81,7 +87,7 @@ export function HomeEntries({ hasOrder, isLoading, user }: HomeEntriesProps) {
           imagePath={pictures.renew}
           caption={hasOrder ? t.renew : t.subscription}
           size={ENTRY_SIZE}
-          onTap={hasOrder ? openHub(0) : subscriptionNotice}
+          onTap={withOrder(0)}
           testID="home-renew"
         />
         <CustomCircleIcon

@@ -52,17 +52,50 @@ describe('a customer without orders', () => {
   });
 });
 
-test('a failing orders request keeps the loaders and the other entries', async () => {
-  await standIn.control('force', 'POST', {
-    method: 'POST',
-    path: 'order/customer_orders',
-    status: 500,
+describe('orders that cannot be read', () => {
+  const ordersAsked = async () =>
+    (await standIn.received()).filter((r) => r.path === 'order/customer_orders').length;
+
+  test.each([
+    ['fail', { status: 500, body: 'down' }],
+    ['come cut short', { status: 200, body: '{"active_orders": [' }],
+  ])('that %s are said on the card; Menu waits, "Try again" asks once', async (_how, answer) => {
+    await standIn.control('force', 'POST', {
+      method: 'POST',
+      path: 'order/customer_orders',
+      times: 1,
+      ...answer,
+    });
+    await openHome(101);
+    await screen.findByTestId('home-card-failed');
+    expect(screen.queryByTestId('home-card-loader')).toBeNull();
+    expect(screen.queryByTestId('home-choose-subscription')).toBeNull();
+    // The customer is known: the avatar shows rather than a loader.
+    expect(screen.getByTestId('home-profile')).toBeTruthy();
+    // A subscriber is not told to choose a subscription.
+    await fireEvent.press(screen.getByTestId('home-menu'));
+    await fireEvent.press(screen.getByTestId('home-renew'));
+    expect(screen.queryByTestId('informative-dialog')).toBeNull();
+    expect(currentRouteName()).toBe('home-screen');
+    expect(await ordersAsked()).toBe(1);
+
+    await fireEvent.press(screen.getByTestId('home-card-failed-retry'));
+    expect(await screen.findByTestId('home-greeting')).toHaveTextContent('Hello');
+    expect(screen.getByText('Renew')).toBeTruthy();
+    expect(await ordersAsked()).toBe(2);
+    await fireEvent.press(screen.getByTestId('home-menu'));
+    expect(currentRouteName()).toBe('MealsInfo');
   });
-  await openHome(101);
-  await waitFor(async () =>
-    expect((await standIn.received()).map((r) => r.path)).toContain('order/customer_orders'),
-  );
-  expect(screen.getByTestId('home-card-loader')).toBeTruthy();
-  await fireEvent.press(screen.getByTestId('home-play'));
-  expect(currentRouteName()).toBe('GameScreen');
+
+  test('leave the other entries usable', async () => {
+    await standIn.control('force', 'POST', {
+      method: 'POST',
+      path: 'order/customer_orders',
+      status: 500,
+    });
+    await openHome(101);
+    await screen.findByTestId('home-card-failed');
+    await fireEvent.press(screen.getByTestId('home-play'));
+    expect(currentRouteName()).toBe('GameScreen');
+  });
 });

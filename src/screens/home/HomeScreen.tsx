@@ -9,6 +9,7 @@ import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { useFontFaces } from '../../widgets/fontFaceFor';
+import { LoadFailedNotice } from '../../widgets/LoadFailedNotice';
 import { CustomDaysLeftWidget } from './CustomDaysLeftWidget';
 import { HomeEntries } from './HomeEntries';
 import { useHomeLoading } from './useHomeLoading';
@@ -20,14 +21,16 @@ const CARD_SHADOW = `0px 2px 6px 0px ${colors.primary}55`;
 /** The signed-in customer's screen: the subscription card and the six entries. */
 export function HomeScreen() {
   const insets = useSafeAreaInsets();
-  const { isLoading, user, order, daysLeft } = useHomeLoading();
+  const { isLoading, failed, user, order, daysLeft, retry } = useHomeLoading();
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="home-screen">
       <View style={styles.logoRow}>
         <Image source={logo} style={styles.logo} resizeMode="contain" />
       </View>
       <View style={styles.card} testID="home-card">
-        {isLoading ? (
+        {failed ? (
+          <LoadFailedNotice onRetry={retry} testID="home-card-failed" />
+        ) : isLoading ? (
           <View style={styles.centre}>
             <CustomLoader size={72} testID="home-card-loader" />
           </View>
@@ -35,7 +38,11 @@ export function HomeScreen() {
           <SubscriptionCard order={order} user={user} daysLeft={daysLeft ?? 0} />
         )}
       </View>
-      <HomeEntries hasOrder={order !== undefined} isLoading={isLoading} user={user} />
+      <HomeEntries
+        hasOrder={isLoading ? undefined : order !== undefined}
+        isLoading={isLoading && !failed}
+        user={user}
+      />
       <View style={{ height: insets.bottom }} />
     </View>
   );

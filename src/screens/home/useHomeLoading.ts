@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { OrderInfo } from '../../models/OrderInfo';
 import type { UserDetails } from '../../models/UserDetails';
@@ -9,9 +9,12 @@ import { SubscriptionManagementProvider } from '../../providers/SubscriptionMana
 import { useHolderStatic } from '../../providers/useHolder';
 import { Users } from '../../providers/Users';
 import { debugLog } from '../../utils/debugLog';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 export interface HomeState {
   isLoading: boolean;
+  /** The loading stopped on a failure: the card says so and offers another try. */
+  failed: boolean;
   user: UserDetails | undefined;
   order: OrderInfo | undefined;
   daysLeft: number | undefined;
@@ -19,22 +22,24 @@ export interface HomeState {
 
 /**
  * The first-show loading of the home screen: the customer, the current order (asked for when
- * the holder has none), its days left and the profile picture's address. A failure keeps the
- * loaders on and goes to the log.
+ * the holder has none), its days left and the profile picture's address. A failure goes to the
+ * log and is said on the card; `retry` runs the loading again, asking only for what the holders
+ * still lack.
  */
-export function useHomeLoading(): HomeState {
+export function useHomeLoading(): HomeState & { retry: () => void } {
   const users = useHolderStatic(Users);
   const subscriptions = useHolderStatic(SubscriptionManagementProvider);
   const pictures = useHolderStatic(PickImageProvider);
   const [state, setState] = useState<HomeState>({
     isLoading: true,
+    failed: false,
     user: undefined,
     order: undefined,
     daysLeft: undefined,
   });
+  const shown = useMountedRef();
 
-  useEffect(() => {
-    let shown = true;
+  const loadOnce = useCallback(() => {
     const load = async () => {
       const customerId = CacheHelper.getData('USER_ID');
       if (typeof customerId !== 'number') throw new Error('"USER_ID" is not stored');
@@ -60,13 +65,20 @@ export function useHomeLoading(): HomeState {
         daysLeft = subscriptions.periodDaysWithoutFriday;
         await pictures.getImage(user.mobileNo ?? '');
       }
-      if (shown) setState({ isLoading: false, user, order, daysLeft });
+      if (shown.current) setState({ isLoading: false, failed: false, user, order, daysLeft });
     };
-    load().catch((error: unknown) => debugLog(String(error)));
-    return () => {
-      shown = false;
-    };
-  }, [users, subscriptions, pictures]);
+    load().catch((error: unknown) => {
+      debugLog(String(error));
+      if (shown.current) setState((s) => ({ ...s, failed: true, user: users.userDetails }));
+    });
+  }, [users, subscriptions, pictures, shown]);
 
-  return state;
+  useEffect(loadOnce, [loadOnce]);
+
+  const retry = () => {
+    setState((s) => ({ ...s, failed: false }));
+    loadOnce();
+  };
+
+  return { ...state, retry };
 }

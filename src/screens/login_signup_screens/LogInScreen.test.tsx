@@ -87,6 +87,29 @@ test.each([[404], [405], [500]])(
   },
 );
 
+test("a sign-in answered with a page in place of data shows the app's words, not the parser's", async () => {
+  await standIn.control('force', 'POST', {
+    method: 'POST',
+    path: 'login',
+    status: 200,
+    body: '<html><body>Service Unavailable</body></html>',
+  });
+  await landing();
+  await signIn('55500001');
+  const dialog = await screen.findByTestId('informative-dialog');
+  expect(within(dialog).getByTestId('dialog-title')).toHaveTextContent('An Error Occured');
+  expect(
+    within(dialog).getByText(
+      "Error During Communication: \nThe server's answer could not be read",
+      {
+        normalizer: (text) => text,
+      },
+    ),
+  ).toBeTruthy();
+  expect(dialog).not.toHaveTextContent(/Syntax|Unexpected|JSON/);
+  expect(screen.getByTestId('sign-in-button')).toBeTruthy();
+});
+
 describe('after sign-in the orders choose the first screen', () => {
   test.each([
     ['55500001', 101, 'home-screen'],

@@ -12,6 +12,7 @@ import { Targets } from '../../providers/Targets';
 import { useHolderStatic } from '../../providers/useHolder';
 import { debugLog } from '../../utils/debugLog';
 import { useMountedRef } from '../../utils/useMountedRef';
+import { webAddressOf } from '../../utils/webAddress';
 import { Dialogs } from '../../widgets/Dialogs';
 import { showSnackBar } from '../../widgets/SnackBarHost';
 import { TextEditingController } from '../../widgets/TextEditingController';
@@ -31,8 +32,7 @@ const SNACK_TEXT = { color: colors.white, fontSize: 16, fontWeight: '500' } as c
 /** A page address the payment page can open. */
 function payUrlOf(answer: unknown): string | undefined {
   if (typeof answer !== 'object' || answer === null) return undefined;
-  const url = (answer as Record<string, unknown>).pay_url;
-  return typeof url === 'string' && /^https?:\/\/\S+$/i.test(url.trim()) ? url.trim() : undefined;
+  return webAddressOf((answer as Record<string, unknown>).pay_url);
 }
 
 export type ItemLoad =
