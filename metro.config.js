@@ -16,6 +16,10 @@ const paperIconSets = [
 ];
 const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 
+// The wheel picker imports date-fns from its root, which is the whole package (about 200 KB);
+// it gets a module of just the functions it uses.
+const wheelPickerDir = `${path.sep}node_modules${path.sep}@quidone${path.sep}react-native-wheel-picker${path.sep}`;
+
 // The web takes WOFF2 (about half the bytes of TTF): scripts/webFonts.ts writes a copy of each
 // font package's TTF into assets/web-fonts/<package>/, which the web build uses in its place.
 // Without the copy (the script not run), the TTF goes out as it is.
@@ -61,6 +65,12 @@ config.resolver = {
       return {
         type: 'sourceFile',
         filePath: path.join(__dirname, 'src/widgets/icons/PaperIcon.tsx'),
+      };
+    }
+    if (moduleName === 'date-fns' && context.originModulePath.includes(wheelPickerDir)) {
+      return {
+        type: 'sourceFile',
+        filePath: path.join(__dirname, 'src/platform/wheelPickerDateFns.ts'),
       };
     }
     const resolution = context.resolveRequest(context, moduleName, platform);

@@ -120,7 +120,6 @@ async function main(): Promise<void> {
     rows.push([label, ...cells, ratio(median(app), median(base))]);
   };
   row('first text', 'ms', (load) => load.firstTextMs);
-  row('landing screen', 'ms', (load) => load.landingMs);
   row('script run before the first text', 'ms', (load) => load.scriptMs);
   row('JS at start, raw', 'KiB', (load, build) => scriptBytes(build, load).raw);
   row('JS at start, gzip', 'KiB', (load, build) => scriptBytes(build, load).gzip);

@@ -57,7 +57,8 @@ async function open(params: Params, locale: 'en' | 'ar' = 'en') {
   await act(async () => {
     result = Navigator.pushForResult('AlternativeMealsScreen', params);
   });
-  await standIn.control('requests', 'DELETE');
+  // Inside act: the list's own deferred updates may land while the stand-in answers.
+  await act(() => standIn.control('requests', 'DELETE'));
   // Wrapped: an async function would wait for the result it returns.
   return { result };
 }
@@ -73,8 +74,9 @@ const animationEnds = () =>
 
 const tab = (index: number) => screen.getByTestId(`alternative-type-tab-${index}`);
 const cards = () => screen.getAllByTestId('alternative-meal');
+// Inside act: the list's own deferred updates may land while the stand-in answers.
 const choices = async () =>
-  (await standIn.received()).filter((request) => request.path === 'meal/select_meal');
+  (await act(() => standIn.received())).filter((request) => request.path === 'meal/select_meal');
 
 test('opens on the last type with a chosen meal; a tab shows the meals of its type', async () => {
   const params = await paramsFor('chosen');
