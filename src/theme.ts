@@ -26,7 +26,14 @@ export type FontWeightValue = (typeof fontWeights)[FontWeightName];
 export interface Typeface {
   family: string;
   files: Readonly<Record<FontWeightValue, number>>;
+  /** The characters the browser takes from it (a CSS unicode-range); all when absent. */
+  unicodeRange?: string;
 }
+
+// Arabic script: its blocks, presentation forms and the joiners and marks it is written with.
+const ARABIC_RANGE =
+  'U+0600-06FF, U+0750-077F, U+0870-08FF, U+200C-200E, U+2010-2011, U+204F, U+2E41, ' +
+  'U+FB50-FDFF, U+FE70-FEFF, U+10E60-10E7F, U+1EE00-1EEFF';
 
 /**
  * Every face the app draws with. Poppins has no Arabic letters, so Arabic script is drawn in
@@ -44,6 +51,8 @@ export const typefaces: Readonly<Record<'latin' | 'arabic', Typeface>> = {
   },
   arabic: {
     family: 'Cairo',
+    // The browser draws latin letters in Poppins in any case; Cairo is fetched once Arabic is.
+    unicodeRange: ARABIC_RANGE,
     files: {
       '400': Cairo_400Regular,
       '500': Cairo_500Medium,
