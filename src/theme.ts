@@ -10,6 +10,7 @@ import type { MD3Theme } from 'react-native-paper';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { colors, fontFamily } from './constants/colors';
+import { cssUnicodeRange } from './widgets/scriptRanges';
 
 /** The weights the app draws text in. */
 export const fontWeights = {
@@ -30,11 +31,6 @@ export interface Typeface {
   unicodeRange?: string;
 }
 
-// Arabic script: its blocks, presentation forms and the joiners and marks it is written with.
-const ARABIC_RANGE =
-  'U+0600-06FF, U+0750-077F, U+0870-08FF, U+200C-200E, U+2010-2011, U+204F, U+2E41, ' +
-  'U+FB50-FDFF, U+FE70-FEFF, U+10E60-10E7F, U+1EE00-1EEFF';
-
 /**
  * Every face the app draws with. Poppins has no Arabic letters, so Arabic script is drawn in
  * Cairo: a geometric sans of the same even strokes and round forms, in the same four weights.
@@ -52,7 +48,7 @@ export const typefaces: Readonly<Record<'latin' | 'arabic', Typeface>> = {
   arabic: {
     family: 'Cairo',
     // The browser draws latin letters in Poppins in any case; Cairo is fetched once Arabic is.
-    unicodeRange: ARABIC_RANGE,
+    unicodeRange: cssUnicodeRange('arabic'),
     files: {
       '400': Cairo_400Regular,
       '500': Cairo_500Medium,
