@@ -38,6 +38,15 @@ function webFontFor(ttf) {
   return fs.existsSync(woff2) ? woff2 : null;
 }
 
+// On a phone the app's imports of the gesture and drawing libraries' roots take only what it
+// uses (src/platform/*Used.js): each root brings every part of its library. The web keeps the
+// roots (its own modules, split into chunks).
+const slimRoots = {
+  'react-native-gesture-handler': 'src/platform/gestureHandlerUsed.js',
+  'react-native-svg': 'src/platform/svgUsed.js',
+};
+const nodeModules = `${path.sep}node_modules${path.sep}`;
+
 const config = getDefaultConfig(__dirname);
 const { transformer, resolver } = config;
 
@@ -72,6 +81,13 @@ config.resolver = {
         type: 'sourceFile',
         filePath: path.join(__dirname, 'src/platform/wheelPickerDateFns.ts'),
       };
+    }
+    if (
+      platform !== 'web' &&
+      slimRoots[moduleName] !== undefined &&
+      !context.originModulePath.includes(nodeModules)
+    ) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, slimRoots[moduleName]) };
     }
     const resolution = context.resolveRequest(context, moduleName, platform);
     if (platform === 'web' && resolution.type === 'assetFiles') {
