@@ -8,6 +8,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../../e2e/chromiumPath';
 import { startServer } from '../../server/app';
+import { largeMenuFixture } from '../../server/fixture/largeMenu';
 import {
   androidBundleBytes,
   benchOut,
@@ -17,7 +18,6 @@ import {
   type Exported,
   exportedFile,
 } from './build';
-import { largeMenuFixture } from '../../server/fixture/largeMenu';
 import {
   COUNTED,
   CPU_SLOWDOWN,
