@@ -34,6 +34,8 @@ export const probeSource = `(() => {
   }
   function countCommit(root) {
     const touched = {};
+    // What rendered in this commit: a test id handed on from one of these counts once.
+    const renderedNow = new WeakSet();
     let prev = null;
     // Depth first over what this commit reconciled: a subtree whose children are those of
     // the previous tree was bailed out on and rendered nothing.
@@ -43,6 +45,7 @@ export const probeSource = `(() => {
       prev = fiber.alternate;
       const didRender = rendered(fiber);
       if (didRender) {
+        renderedNow.add(fiber);
         const testID = fiber.memoizedProps && fiber.memoizedProps.testID;
         const composite = COMPOSITE.has(fiber.tag);
         if (composite) state.components += 1;
@@ -51,7 +54,8 @@ export const probeSource = `(() => {
             (state.byTestId[testID] = { renders: 0, commits: 0, instances: new WeakSet(), count: 0 });
           // A component that hands its test id on to a view renders once, not twice.
           const parent = fiber.return;
-          const handedOn = parent !== null && parent.memoizedProps && parent.memoizedProps.testID === testID;
+          const handedOn = parent !== null && renderedNow.has(parent) &&
+            parent.memoizedProps && parent.memoizedProps.testID === testID;
           if (composite && !handedOn) {
             entry.renders += 1;
             const known = entry.instances.has(fiber) || (prev !== null && entry.instances.has(prev));
