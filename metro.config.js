@@ -16,6 +16,10 @@ const paperIconSets = [
 ];
 const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 
+// The wheel picker imports date-fns from its root, which is the whole package (about 200 KB);
+// it gets a module of just the functions it uses.
+const wheelPickerDir = `${path.sep}node_modules${path.sep}@quidone${path.sep}react-native-wheel-picker${path.sep}`;
+
 // The web takes WOFF2 (about half the bytes of TTF): scripts/webFonts.ts writes a copy of each
 // font package's TTF into assets/web-fonts/<package>/, which the web build uses in its place.
 // Without the copy (the script not run), the TTF goes out as it is.
@@ -33,6 +37,15 @@ function webFontFor(ttf) {
   );
   return fs.existsSync(woff2) ? woff2 : null;
 }
+
+// On a phone the app's imports of the gesture and drawing libraries' roots take only what it
+// uses (src/platform/*Used.js): each root brings every part of its library. The web keeps the
+// roots (its own modules, split into chunks).
+const slimRoots = {
+  'react-native-gesture-handler': 'src/platform/gestureHandlerUsed.js',
+  'react-native-svg': 'src/platform/svgUsed.js',
+};
+const nodeModules = `${path.sep}node_modules${path.sep}`;
 
 const config = getDefaultConfig(__dirname);
 const { transformer, resolver } = config;
@@ -62,6 +75,19 @@ config.resolver = {
         type: 'sourceFile',
         filePath: path.join(__dirname, 'src/widgets/icons/PaperIcon.tsx'),
       };
+    }
+    if (moduleName === 'date-fns' && context.originModulePath.includes(wheelPickerDir)) {
+      return {
+        type: 'sourceFile',
+        filePath: path.join(__dirname, 'src/platform/wheelPickerDateFns.ts'),
+      };
+    }
+    if (
+      platform !== 'web' &&
+      slimRoots[moduleName] !== undefined &&
+      !context.originModulePath.includes(nodeModules)
+    ) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, slimRoots[moduleName]) };
     }
     const resolution = context.resolveRequest(context, moduleName, platform);
     if (platform === 'web' && resolution.type === 'assetFiles') {

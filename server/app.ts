@@ -28,6 +28,7 @@ export interface StartOptions {
   port?: number;
   host?: string;
   webRoot?: string;
+  fixture?: Fixture;
 }
 
 export interface RunningServer {
@@ -81,7 +82,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 }
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
-  const app = await buildServer({ webRoot: options.webRoot });
+  const app = await buildServer({ webRoot: options.webRoot, fixture: options.fixture });
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { DEFAULT_WEB_ROOT, startServer } from './app';
 import { demoFixture } from './fixture';
+import { largeMenuFixture } from './fixture/largeMenu';
 import { OTP_CODE } from './routes/account';
 
 // The stand-in server from the command line: `npm run server`, or `npm run demo`.
@@ -11,7 +12,9 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`STANDIN_PORT must be a port number, not ${process.env.STANDIN_PORT}`);
   }
-  const server = await startServer({ port });
+  // --large-menu: one more customer, whose package has 64 meals per meal type.
+  const fixture = process.argv.includes('--large-menu') ? largeMenuFixture : demoFixture;
+  const server = await startServer({ port, fixture });
   const lines = [`Zelmo stand-in server at ${server.url}`];
   lines.push(
     `  production API: ${server.url}/api/`,
@@ -22,7 +25,7 @@ async function main(): Promise<void> {
   }
   if (process.argv.includes('--demo')) {
     lines.push('', `Open ${server.url} in a browser. Demo customers (mobile / password):`);
-    for (const customer of demoFixture.customers) {
+    for (const customer of fixture.customers) {
       lines.push(`  ${customer.mobile} / ${customer.password}  ${customer.role ?? ''}`);
     }
     lines.push(`  SMS code for sign-up and password reset: ${OTP_CODE}`);

@@ -1,7 +1,7 @@
 import { dayNumber } from './days';
 import type { Catalogue, MealSeed, PackageSeed, PeriodSeed } from './fixture/types';
 
-/** How many meals the kitchen offers for one meal type on one day. */
+/** How many meals the kitchen offers for one meal type on one day, unless the type says. */
 const OFFERED_PER_TYPE = 3;
 
 /** The kitchen posts a day's meals this many days ahead; from then on they are fixed. */
@@ -16,7 +16,8 @@ export function offerFor(catalogue: Catalogue, typeId: number, day: string): Mea
   const all = mealsOfType(catalogue, typeId);
   if (all.length === 0) return [];
   const start = dayNumber(day) % all.length;
-  const count = Math.min(OFFERED_PER_TYPE, all.length);
+  const type = catalogue.mealTypes.find((item) => item.id === typeId);
+  const count = Math.min(type?.offeredPerDay ?? OFFERED_PER_TYPE, all.length);
   return Array.from({ length: count }, (_, i) => all[(start + i) % all.length]);
 }
 

@@ -10,6 +10,7 @@ import type { MD3Theme } from 'react-native-paper';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { colors, fontFamily } from './constants/colors';
+import { cssUnicodeRange } from './widgets/scriptRanges';
 
 /** The weights the app draws text in. */
 export const fontWeights = {
@@ -26,6 +27,8 @@ export type FontWeightValue = (typeof fontWeights)[FontWeightName];
 export interface Typeface {
   family: string;
   files: Readonly<Record<FontWeightValue, number>>;
+  /** The characters the browser takes from it (a CSS unicode-range); all when absent. */
+  unicodeRange?: string;
 }
 
 /**
@@ -44,6 +47,8 @@ export const typefaces: Readonly<Record<'latin' | 'arabic', Typeface>> = {
   },
   arabic: {
     family: 'Cairo',
+    // The browser draws latin letters in Poppins in any case; Cairo is fetched once Arabic is.
+    unicodeRange: cssUnicodeRange('arabic'),
     files: {
       '400': Cairo_400Regular,
       '500': Cairo_500Medium,

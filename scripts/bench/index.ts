@@ -8,6 +8,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../../e2e/chromiumPath';
 import { startServer } from '../../server/app';
+import { largeMenuFixture } from '../../server/fixture/largeMenu';
 import {
   androidBundleBytes,
   benchOut,
@@ -17,6 +18,14 @@ import {
   type Exported,
   exportedFile,
 } from './build';
+import {
+  COUNTED,
+  CPU_SLOWDOWN,
+  INTERACTIONS,
+  type Walk,
+  walkFailures,
+  walkOnce,
+} from './interactions';
 import { type Load, loadOnce } from './measure';
 import { formatSpread, formatValue, median, ratio, table, type Unit } from './stats';
 
@@ -26,6 +35,7 @@ const SLIDE_IN_MS = 1500;
 const MAX_START_GZIP_RATIO = 1.5;
 
 const loads = Number(process.env.BENCH_LOADS ?? 9);
+const walks = Number(process.env.BENCH_WALKS ?? 4);
 const reuseBuilds = process.env.BENCH_NO_BUILD === '1';
 
 function exported(name: string): Exported {
@@ -47,6 +57,7 @@ function scriptBytes(build: Exported, load: Load): { raw: number; gzip: number }
 
 async function main(): Promise<void> {
   if (!Number.isInteger(loads) || loads < 1) throw new Error('BENCH_LOADS must be 1 or more');
+  if (!Number.isInteger(walks) || walks < 0) throw new Error('BENCH_WALKS must be 0 or more');
   const builds = {
     app: { web: exported('app-web'), android: exported('app-android') },
     baseline: { web: exported('baseline-web'), android: exported('baseline-android') },
@@ -67,6 +78,7 @@ async function main(): Promise<void> {
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   const results: { app: Load[]; baseline: Load[] } = { app: [], baseline: [] };
+  const walked: Walk[] = [];
   try {
     // One load of each first, unmeasured: the server compresses each file once.
     await loadOnce(browser, appServer.url);
@@ -79,6 +91,19 @@ async function main(): Promise<void> {
       for (const which of order) {
         const url = which === 'app' ? appServer.url : baselineServer.url;
         results[which].push(await loadOnce(browser, url));
+      }
+    }
+    if (walks > 0) {
+      console.log(`== ${walks} walks of the interactions, CPU slowed ${CPU_SLOWDOWN}×, large menu`);
+      const menuServer = await startServer({
+        webRoot: builds.app.web.dir,
+        fixture: largeMenuFixture,
+      });
+      try {
+        for (let walk = 0; walk < walks; walk += 1)
+          walked.push(await walkOnce(browser, menuServer.url));
+      } finally {
+        await menuServer.close();
       }
     }
   } finally {
@@ -95,7 +120,6 @@ async function main(): Promise<void> {
     rows.push([label, ...cells, ratio(median(app), median(base))]);
   };
   row('first text', 'ms', (load) => load.firstTextMs);
-  row('landing screen', 'ms', (load) => load.landingMs);
   row('script run before the first text', 'ms', (load) => load.scriptMs);
   row('JS at start, raw', 'KiB', (load, build) => scriptBytes(build, load).raw);
   row('JS at start, gzip', 'KiB', (load, build) => scriptBytes(build, load).gzip);
@@ -119,6 +143,8 @@ async function main(): Promise<void> {
     `\nthe app's landing screen after the ${SLIDE_IN_MS} ms slide-in ends: ${formatSpread(landingAfterSlideIn, 'ms')}`,
   );
 
+  if (walked.length > 0) reportWalks(walked);
+
   // Sizes, unlike times, are the same on every run of one build: the one figure held here.
   const gzipRatio =
     median(results.app.map((load) => scriptBytes(builds.app.web, load).gzip)) /
@@ -130,6 +156,48 @@ async function main(): Promise<void> {
     );
     process.exitCode = 1;
   }
+}
+
+function reportWalks(walked: readonly Walk[]): void {
+  const rows: string[][] = [
+    ['', 'input to next paint', 'until shown', 'long tasks (longest)', 'components', 'counted'],
+  ];
+  for (const name of INTERACTIONS) {
+    const reports = walked.map((walk) => walk[name]);
+    const longTasks = reports.map((report) => report.longTasksMs.length);
+    const longest = reports.map((report) => Math.max(0, ...report.longTasksMs));
+    const counted = reports[0].byTestId[COUNTED[name]] ?? { renders: 0, instances: 0, commits: 0 };
+    rows.push([
+      name,
+      // Event timing reports no event under 16 ms.
+      reports.every((report) => report.inputToPaintMs === null)
+        ? '< 16 ms'
+        : formatSpread(
+            reports.map((report) => report.inputToPaintMs ?? 16),
+            'ms',
+          ),
+      formatSpread(
+        reports.map((report) => report.untilShownMs ?? Number.NaN),
+        'ms',
+      ),
+      `${formatSpread(longTasks, 'count')} (${formatSpread(longest, 'ms')})`,
+      `${formatSpread(
+        reports.map((report) => report.components),
+        'count',
+      )} in ${formatSpread(
+        reports.map((report) => report.commits),
+        'count',
+      )} commits`,
+      `${COUNTED[name]}: ${counted.renders} renders of ${counted.instances}, ${counted.commits} commits`,
+    ]);
+  }
+  console.log(
+    `\nmedian (min–max) of ${walked.length} walks, CPU slowed ${CPU_SLOWDOWN}×, 64 meals per type\n`,
+  );
+  console.log(table(rows));
+  const failures = walkFailures(walked);
+  for (const failure of failures) console.error(`\n${failure}`);
+  if (failures.length > 0) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

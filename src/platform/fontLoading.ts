@@ -9,3 +9,8 @@ import type { FaceToLoad } from '../widgets/fontFaceFor';
 export async function loadFaces(faces: readonly FaceToLoad[]): Promise<void> {
   await loadAsync(Object.fromEntries(faces.map((face) => [face.family, face.file])));
 }
+
+/** A phone holds the files: faces it would fetch on demand load as the others do. */
+export function offerFaces(faces: readonly FaceToLoad[]): void {
+  if (faces.length > 0) void loadFaces(faces).catch(() => undefined);
+}

@@ -1,4 +1,4 @@
-import { loadFaces } from './fontLoading.web';
+import { loadFaces, offerFaces } from './fontLoading.web';
 
 // The browser's font API at its boundary: faces added to the document's set, and their loads.
 class FakeFontFace {
@@ -52,4 +52,11 @@ test('each face joins its family at its weight, from its bundled file', async ()
 test('a face that cannot load fails the load', async () => {
   jest.requireMock('expo-asset').Asset.fromModule = () => ({ uri: '/assets/missing.woff2' });
   await expect(loadFaces([{ family: 'Cairo', weight: '400', file: 3 }])).rejects.toThrow('404');
+});
+
+test('a face offered with a range is registered for it and not fetched', () => {
+  offerFaces([{ family: 'Cairo', weight: '700', file: 3, unicodeRange: 'U+0600-06FF' }]);
+  expect(added.map((face) => [face.family, face.descriptors, face.loaded])).toEqual([
+    ['Cairo', { weight: '700', unicodeRange: 'U+0600-06FF' }, false],
+  ]);
 });

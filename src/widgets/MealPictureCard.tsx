@@ -1,5 +1,5 @@
 import type { ImageContentFit } from 'expo-image';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../constants/colors';
@@ -28,9 +28,10 @@ export interface MealPictureCardProps {
 
 /**
  * A meal of a list: its picture (the placeholder when it cannot load), which opens its
- * details, its name and its calories on a translucent grey card.
+ * details, its name and its calories on a translucent grey card. It draws again only when its
+ * props change: a list of many keeps its cards as they are when the list redraws.
  */
-export function MealPictureCard({
+export const MealPictureCard = memo(function MealPictureCard({
   pictureUrl,
   pictureHeight,
   pictureFit,
@@ -60,7 +61,7 @@ export function MealPictureCard({
       {children}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: MEAL_CARD_GREY, borderRadius: 10, overflow: 'hidden', padding: 8 },

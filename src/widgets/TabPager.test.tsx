@@ -130,3 +130,25 @@ describe.each([
     expect(pageChanged.mock.calls).toEqual([[1]]);
   });
 });
+
+test('a slide draws each page it reaches once: its start and its end draw no page again', async () => {
+  const renderPage = jest.fn((page: number) => <Text>{`page ${page}`}</Text>);
+  function StablePager() {
+    const [index, setIndex] = useState(0);
+    return (
+      <>
+        <Pressable onPress={() => setIndex(2)} testID="move-2" />
+        <TabPageView pageCount={titles.length} index={index} renderPage={renderPage} />
+      </>
+    );
+  }
+  await renderWithApp(<StablePager />, { locale: 'en' });
+  await fireEvent(screen.getByTestId('tab-pages'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 500 } },
+  });
+  renderPage.mockClear();
+  await fireEvent.press(screen.getByTestId('move-2'));
+  await advance(TAB_SLIDE_MS);
+  expect(drawnPages()).toEqual([2]);
+  expect(renderPage.mock.calls.map(([page]) => page)).toEqual([1, 2]);
+});

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -75,6 +75,7 @@ export interface TabPageViewProps {
   pageCount: number;
   /** The page to show; a change slides there. */
   index: number;
+  /** A page's content; the pages draw again only when this function changes (keep it stable). */
   renderPage: (index: number) => ReactNode;
   slideMs?: number;
   /** The pages follow a horizontal drag; a release past half a page, or a fling, turns it. */
@@ -199,7 +200,7 @@ export function TabPageView({
               style={[styles.page, { transform: [{ translateX }] }]}
               testID={`${testID}-page-${at}`}
             >
-              {renderPage(at)}
+              <PageContent at={at} renderPage={renderPage} />
             </Animated.View>
           );
         })}
@@ -207,6 +208,18 @@ export function TabPageView({
     </GestureDetector>
   );
 }
+
+// The pager's own changes (a slide starting or ending, its width) leave the pages' content as
+// it is: a page of a long list is costly to draw.
+const PageContent = memo(function PageContent({
+  at,
+  renderPage,
+}: {
+  at: number;
+  renderPage: (index: number) => ReactNode;
+}) {
+  return renderPage(at);
+});
 
 const styles = StyleSheet.create({
   titles: { flexDirection: 'row' },

@@ -3,6 +3,10 @@ import type { FaceToLoad } from './fontFaceFor';
 // The loader at the platform's boundary: each call waits until the test settles it.
 const calls: { faces: readonly FaceToLoad[]; settle: (error?: Error) => void }[] = [];
 jest.mock('../platform/fontLoading', () => ({
+  // A phone's plan (the tests run as one) offers nothing to fetch on demand.
+  offerFaces: (faces: readonly FaceToLoad[]) => {
+    if (faces.length > 0) throw new Error('a phone fetches no face on demand');
+  },
   loadFaces: (faces: readonly FaceToLoad[]) =>
     new Promise<void>((resolve, reject) => {
       calls.push({ faces, settle: (error) => (error ? reject(error) : resolve()) });

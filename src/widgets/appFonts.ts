@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { loadFaces } from '../platform/fontLoading';
+import { loadFaces, offerFaces } from '../platform/fontLoading';
 import { debugLog } from '../utils/debugLog';
 import { facesToLoad } from './fontFaceFor';
 
@@ -25,7 +25,8 @@ function settle(faces: Promise<void>, what: string): Promise<void> {
  */
 export function loadAppFonts(languageCode: string): Loading {
   if (loading === undefined) {
-    const { first, rest } = facesToLoad(languageCode);
+    const { first, rest, onDemand } = facesToLoad(languageCode);
+    offerFaces(onDemand);
     const firstLoaded = settle(loadFaces([first]), 'The first face').then(() => {
       firstSettled = true;
     });

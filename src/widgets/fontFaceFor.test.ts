@@ -3,6 +3,36 @@ import { facesToLoad, fontFaceFor, paperThemeFor, shippedWeight } from './fontFa
 
 const weights = Object.values(fontWeights);
 
+describe('the faces the browser fetches only once it draws their letters', () => {
+  test.each([
+    // Not in Arabic: the Arabic faces wait for Arabic letters (a name from the server).
+    ['web', 'en', ['Cairo 400', 'Cairo 500', 'Cairo 600', 'Cairo 700']],
+    ['web', 'ar', []],
+    // A phone holds the files: nothing to fetch.
+    ['android', 'en', []],
+  ] as const)('%s in %s', (os, language, onDemand) => {
+    const plan = facesToLoad(language, os);
+    expect(plan.onDemand.map((face) => `${face.family} ${face.weight}`)).toEqual(onDemand);
+    expect(plan.rest.some((face) => plan.onDemand.includes(face))).toBe(false);
+  });
+
+  test('on the web Cairo covers Arabic script only, Poppins every letter it has', () => {
+    const web = facesToLoad('ar', 'web');
+    const cairo = [web.first, ...web.rest].filter((face) => face.family === 'Cairo');
+    expect(cairo).toHaveLength(4);
+    for (const face of cairo) {
+      expect(face.unicodeRange).toMatch(/^U\+0600-06FF, /);
+      expect(face.unicodeRange).toContain('U+FE70-FEFF');
+      // No latin letters or digits: Poppins draws those.
+      expect(face.unicodeRange).not.toMatch(/U\+00/);
+    }
+    expect(web.first.unicodeRange).toBeUndefined();
+    expect(facesToLoad('ar', 'android').rest.every((face) => face.unicodeRange === undefined)).toBe(
+      true,
+    );
+  });
+});
+
 describe('fontFaceFor', () => {
   test.each([
     ['ios', 'en', '700', { fontFamily: 'Poppins-Bold' }],
@@ -24,7 +54,7 @@ describe('fontFaceFor', () => {
     ['web', 'en', { family: 'Poppins', weight: '400' }],
   ] as const)('the faces to load on %s in %s', (os, language, first) => {
     const plan = facesToLoad(language, os);
-    const all = [plan.first, ...plan.rest];
+    const all = [plan.first, ...plan.rest, ...plan.onDemand];
 
     test("the first is the splash screen text's own", () => {
       expect(plan.first).toMatchObject(first);

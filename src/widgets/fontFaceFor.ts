@@ -103,22 +103,29 @@ export interface FaceToLoad {
   family: string;
   weight: FontWeightValue;
   file: number;
+  /** The characters it draws (a CSS unicode-range), on the web; all when absent. */
+  unicodeRange?: string;
 }
 
 /**
  * The faces to load, split into the one the first frame draws (the splash screen's regular
- * text, in the language's face) and the rest, which load behind it. The browser knows each
- * typeface by one family with real weights; a phone knows one family per weight.
+ * text, in the language's face), the rest, which load behind it, and those the browser fetches
+ * only once it draws their characters: the Arabic faces, while the app is not in Arabic (names
+ * from the server may still be). The browser knows each typeface by one family with real
+ * weights; a phone knows one family per weight, from files it already holds.
  */
 export function facesToLoad(
   languageCode: string,
   os: Os = Platform.OS,
-): { first: FaceToLoad; rest: FaceToLoad[] } {
+): { first: FaceToLoad; rest: FaceToLoad[]; onDemand: FaceToLoad[] } {
   const all = Object.values(typefaces).flatMap((typeface) =>
-    Object.values(fontWeights).map((weight) => ({
+    Object.values(fontWeights).map((weight): FaceToLoad => ({
       family: os === 'web' ? typeface.family : nativeFamily(typeface, weight),
       weight,
       file: typeface.files[weight],
+      ...(os === 'web' && typeface.unicodeRange !== undefined
+        ? { unicodeRange: typeface.unicodeRange }
+        : {}),
     })),
   );
   const { fontFamily, fontWeight = '400' } = fontFaceFor('400', languageCode, os);
@@ -127,5 +134,11 @@ export function facesToLoad(
   const isFirst = (face: FaceToLoad) => face.family === firstFamily && face.weight === fontWeight;
   const first = all.find(isFirst);
   if (first === undefined) throw new Error(`No face for ${String(fontFamily)}`);
-  return { first, rest: all.filter((face) => !isFirst(face)) };
+  const isOnDemand = (face: FaceToLoad) =>
+    os === 'web' && languageCode !== 'ar' && face.family === typefaces.arabic.family;
+  return {
+    first,
+    rest: all.filter((face) => !isFirst(face) && !isOnDemand(face)),
+    onDemand: all.filter(isOnDemand),
+  };
 }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import {
+  FlatList,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -36,6 +36,9 @@ import {
 export const PICKER_HEIGHT = 630;
 const LIST_WIDTH = 400;
 const LIST_HEIGHT = 300;
+// Rows mounted: those in the box's view and about a view's worth on each side.
+const ROWS_AT_FIRST = 8;
+const ROWS_WINDOW = 3;
 const GROUP_BAR_SHARE = 0.7;
 const GROUP_BAR_HEIGHT = 42.52;
 const GROUP_CHECK = 14;
@@ -75,9 +78,8 @@ export function FiltrationDialog({
   const [query, setQuery] = useState('');
   const results = query === '' ? undefined : searchCatalogue(catalogue, query);
 
-  const itemRow = (item: Allergy, key: string) => (
+  const itemRow = (item: Allergy) => (
     <CustomButtonWithCheckBox
-      key={key}
       text={itemName(item, languageCode)}
       isChecked={selection.some((one) => one.equals(item))}
       onTap={() => setSelection((before) => toggleItem(before, item))}
@@ -87,17 +89,25 @@ export function FiltrationDialog({
       testID={`picker-item-${item.id}`}
     />
   );
+  // Only the rows near the box's view are mounted: a group may hold hundreds.
   const rows = (items: readonly Allergy[], prefix: string) => (
-    <ScrollView style={styles.rows} nestedScrollEnabled>
-      {items.map((item, at) => itemRow(item, `${prefix}-${at}`))}
-    </ScrollView>
+    <FlatList
+      style={styles.rows}
+      nestedScrollEnabled
+      data={items}
+      keyExtractor={(_item, at) => `${prefix}-${at}`}
+      renderItem={({ item }) => itemRow(item)}
+      extraData={selection}
+      initialNumToRender={ROWS_AT_FIRST}
+      maxToRenderPerBatch={ROWS_AT_FIRST}
+      windowSize={ROWS_WINDOW}
+    />
   );
 
-  const groups = [...catalogue.entries()].map(([key, items], at) => {
+  const group = ([key, items]: [string, readonly Allergy[]], at: number) => {
     const ticked = isGroupTicked(items, selection);
     return (
       <CustomExpansionTile
-        key={key}
         testID={`picker-group-${at}`}
         title={
           <View style={[styles.groupBar, { width: width * GROUP_BAR_SHARE }]}>
@@ -122,7 +132,7 @@ export function FiltrationDialog({
         {items.length > 0 ? rows(items, key) : null}
       </CustomExpansionTile>
     );
-  });
+  };
 
   return (
     <View
@@ -155,9 +165,19 @@ export function FiltrationDialog({
           testID="picker-search"
         />
       </View>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {results === undefined ? groups : rows(results, 'found')}
-      </ScrollView>
+      {results === undefined ? (
+        // A list too, so that a group's own list inside it is windowed as well.
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={[...catalogue.entries()]}
+          keyExtractor={([key]) => key}
+          renderItem={({ item, index }) => group(item, index)}
+          extraData={selection}
+        />
+      ) : (
+        <View style={[styles.list, styles.listContent]}>{rows(results, 'found')}</View>
+      )}
       <CustomButton
         text={texts.select}
         color={colors.primary}

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
@@ -20,6 +20,9 @@ import { SpacemanBackground } from '../../widgets/SpacemanBackground';
 import { searchMeals } from './mealSearch';
 
 const CARD_PICTURE_HEIGHT = 156;
+// Cards mounted: the screen's and about a screen's worth on each side of it.
+const LIST_WINDOW = 3;
+const FIRST_CARDS = 4;
 
 type Loaded =
   | { kind: 'loading' }
@@ -56,6 +59,15 @@ export function GalleryScreen({ category, testID }: { category: MealType; testID
     };
   }, [meals, categoryId]);
 
+  const shownMeals = useMemo(() => {
+    if (loaded.kind !== 'shown') return [];
+    return typed === null ? loaded.firstShown : searchMeals(loaded.allMeals, typed);
+  }, [loaded, typed]);
+  const renderCard = useCallback(
+    ({ item }: { item: MealWithNutrition }) => <GalleryCard meal={item} isArabic={isArabic} />,
+    [isArabic],
+  );
+
   let content;
   if (loaded.kind === 'loading') {
     content = (
@@ -67,36 +79,31 @@ export function GalleryScreen({ category, testID }: { category: MealType; testID
     content = <LoadFailedNotice testID={`${testID}-failed`} />;
   } else {
     content = (
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-        <View style={styles.search}>
-          <Icon name="search" size={30} color={colors.white} />
-          <TextInput
-            value={typed ?? ''}
-            onChangeText={setTyped}
-            placeholder={t.search}
-            placeholderTextColor={colors.white}
-            style={[styles.searchInput, fonts.regular, noFocusRing]}
-            autoCorrect={false}
-            testID="gallery-search"
-          />
-        </View>
-        {(typed === null ? loaded.firstShown : searchMeals(loaded.allMeals, typed)).map(
-          (meal, index) => (
-            <MealPictureCard
-              key={`${meal.itemId ?? 'meal'}-${index}`}
-              pictureUrl={meal.picUrl}
-              pictureHeight={CARD_PICTURE_HEIGHT}
-              pictureFit="cover"
-              name={(isArabic ? meal.name : meal.nameE) ?? ''}
-              calories={Math.trunc(meal.calories ?? 0)}
-              onPicturePress={() =>
-                Navigator.push('MealsDetailsScreen', { itemId: Math.trunc(meal.itemId ?? -1) })
-              }
-              testID="gallery-meal"
+      // Only the cards near the screen are mounted: a category may hold many.
+      <FlatList
+        data={shownMeals}
+        keyExtractor={(meal, index) => `${meal.itemId ?? 'meal'}-${index}`}
+        renderItem={renderCard}
+        initialNumToRender={FIRST_CARDS}
+        maxToRenderPerBatch={FIRST_CARDS}
+        windowSize={LIST_WINDOW}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <View style={styles.search}>
+            <Icon name="search" size={30} color={colors.white} />
+            <TextInput
+              value={typed ?? ''}
+              onChangeText={setTyped}
+              placeholder={t.search}
+              placeholderTextColor={colors.white}
+              style={[styles.searchInput, fonts.regular, noFocusRing]}
+              autoCorrect={false}
+              testID="gallery-search"
             />
-          ),
-        )}
-      </ScrollView>
+          </View>
+        }
+      />
     );
   }
 
@@ -109,6 +116,28 @@ export function GalleryScreen({ category, testID }: { category: MealType; testID
     </View>
   );
 }
+
+const GalleryCard = memo(function GalleryCard({
+  meal,
+  isArabic,
+}: {
+  meal: MealWithNutrition;
+  isArabic: boolean;
+}) {
+  return (
+    <MealPictureCard
+      pictureUrl={meal.picUrl}
+      pictureHeight={CARD_PICTURE_HEIGHT}
+      pictureFit="cover"
+      name={(isArabic ? meal.name : meal.nameE) ?? ''}
+      calories={Math.trunc(meal.calories ?? 0)}
+      onPicturePress={() =>
+        Navigator.push('MealsDetailsScreen', { itemId: Math.trunc(meal.itemId ?? -1) })
+      }
+      testID="gallery-meal"
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkPrimary },

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -53,6 +53,16 @@ export function MainGalleryScreen() {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
+  // Stable while the categories are, so that a chip switch draws no page again.
+  const list = categories.kind === 'shown' ? categories.list : undefined;
+  const renderPage = useCallback(
+    (index: number) =>
+      list === undefined ? null : (
+        <GalleryScreen category={list[index]} testID={`gallery-page-${index}`} />
+      ),
+    [list],
+  );
+
   let body;
   if (categories.kind === 'loading') {
     body = (
@@ -85,9 +95,7 @@ export function MainGalleryScreen() {
             pageCount={list.length}
             index={selectedIndex}
             slideMs={PAGE_SLIDE_MS}
-            renderPage={(index) => (
-              <GalleryScreen category={list[index]} testID={`gallery-page-${index}`} />
-            )}
+            renderPage={renderPage}
             testID="gallery-pages"
           />
         ) : null}

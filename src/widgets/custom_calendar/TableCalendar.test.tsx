@@ -44,6 +44,9 @@ interface OwnerProps {
   daysStatus?: DaysStatus;
   /** A focused day the owner moves to when its button is pressed. */
   jumpTo?: Date;
+  closesOnTap?: boolean;
+  /** Told each day the calendar draws. */
+  drawn?: (day: Date) => void;
 }
 
 /** Owns the calendar as the screens do: rebuilds it with the format it asks for. */
@@ -63,9 +66,11 @@ function Owner(props: OwnerProps) {
           setFormat(asked);
         }}
         onPageChanged={onPageChanged}
-        selectedDayPredicate={(day) =>
-          props.selectedDay ? isSameDay(day, props.selectedDay) : null
-        }
+        closesOnTap={props.closesOnTap}
+        selectedDayPredicate={(day) => {
+          props.drawn?.(day);
+          return props.selectedDay ? isSameDay(day, props.selectedDay) : null;
+        }}
         daysStatus={props.daysStatus}
       />
       {props.jumpTo ? (
@@ -291,6 +296,22 @@ describe('taps', () => {
       await press(`calendar-day-${edge}`);
       expect(reported(onDaySelected)).toEqual([[edge, edge]]);
       expect(screen.getByTestId('calendar-header')).toHaveTextContent(title);
+    },
+  );
+
+  test.each([
+    { closesOnTap: false, drawsAgain: true },
+    { closesOnTap: true, drawsAgain: false },
+  ])(
+    'closesOnTap $closesOnTap: the tap reports the day; the pages draw again: $drawsAgain',
+    async ({ closesOnTap, drawsAgain }) => {
+      const drawn = jest.fn();
+      await renderWithApp(<Owner closesOnTap={closesOnTap} drawn={drawn} />);
+      await layOut();
+      drawn.mockClear();
+      await press('calendar-day-2026-03-25');
+      expect(reported(onDaySelected)).toEqual([['2026-03-25', '2026-03-25']]);
+      expect(drawn.mock.calls.length > 0).toBe(drawsAgain);
     },
   );
 

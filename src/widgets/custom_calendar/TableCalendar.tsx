@@ -41,6 +41,11 @@ export interface TableCalendarProps {
   lastDay: Date;
   /** A tap on an enabled day, with the focused day it leaves; both are UTC midnights. */
   onDaySelected?: ((selectedDay: Date, focusedDay: Date) => void) | null;
+  /**
+   * The owner closes the calendar on a tap: the tap hands the day over and moves no focus, so
+   * the calendar does not draw its pages again while it leaves.
+   */
+  closesOnTap?: boolean;
   /** A vertical swipe asks for this format; the calendar changes only when rebuilt with it. */
   onFormatChanged: (format: CalendarFormat) => void;
   /** The customer moved to the page with this focused day (a UTC midnight). */
@@ -94,7 +99,7 @@ export function TableCalendar(props: TableCalendarProps) {
     if (pageController.current?.isDragging()) return;
     if (isDisabledDay(day, firstDay, lastDay)) return;
     const nextFocus = updateFocusOnTap(calendarFormat, focusedDay, day);
-    setFocusedDay(nextFocus);
+    if (props.closesOnTap !== true) setFocusedDay(nextFocus);
     onDaySelected?.(day, nextFocus);
   };
 

@@ -187,6 +187,7 @@ export function PauseSubscriptionCalendarDialog(props: PauseSubscriptionCalendar
         focusedDay={isCalendarOnly ? first : focusedDay}
         lastDay={last}
         onDaySelected={(day, focus) => void onDayTap(day, focus)}
+        closesOnTap={isCalendarOnly}
         onFormatChanged={(next) => {
           if (next !== format) setFormat(next);
         }}

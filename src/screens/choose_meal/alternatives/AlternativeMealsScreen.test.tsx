@@ -56,7 +56,8 @@ async function open(params: Params, locale: 'en' | 'ar' = 'en') {
   const stored: StoredChoice[] = [];
   holders.get(Meals).onChoiceStored((choice) => stored.push(choice));
   await act(async () => Navigator.push('AlternativeMealsScreen', params));
-  await standIn.control('requests', 'DELETE');
+  // Inside act: the list's own deferred updates may land while the stand-in answers.
+  await act(() => standIn.control('requests', 'DELETE'));
   return { stored };
 }
 
@@ -71,8 +72,9 @@ const animationEnds = () =>
 
 const tab = (index: number) => screen.getByTestId(`alternative-type-tab-${index}`);
 const cards = () => screen.getAllByTestId('alternative-meal');
+// Inside act: the list's own deferred updates may land while the stand-in answers.
 const choices = async () =>
-  (await standIn.received()).filter((request) => request.path === 'meal/select_meal');
+  (await act(() => standIn.received())).filter((request) => request.path === 'meal/select_meal');
 
 test('opens on the last type with a chosen meal; a tab shows the meals of its type', async () => {
   const params = await paramsFor('chosen');

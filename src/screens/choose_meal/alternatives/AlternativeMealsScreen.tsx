@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../constants/colors';
@@ -26,6 +26,9 @@ import { useMealChoice } from './useMealChoice';
 
 const PICTURE_HEIGHT = 256;
 const BUTTON_SHARE = 0.7;
+// Cards mounted: the screen's and about a screen's worth on each side of it.
+const LIST_WINDOW = 3;
+const FIRST_CARDS = 3;
 
 /** The meals offered for each meal type of a day; a tap on "Select" sends the choice. */
 export function AlternativeMealsScreen({ route }: ScreenProps<'AlternativeMealsScreen'>) {
@@ -71,18 +74,23 @@ export function AlternativeMealsScreen({ route }: ScreenProps<'AlternativeMealsS
             onSelect={setSelectedIndex}
             testID="alternative-type-tab"
           />
-          <ScrollView
+          {/* Only the cards near the screen are mounted: a meal type may offer many. */}
+          <FlatList
             key={selectedIndex}
+            data={shown.meals ?? []}
+            keyExtractor={(meal, index) => `${meal.itemId ?? 'meal'}-${index}`}
+            extraData={sendingIndex}
+            initialNumToRender={FIRST_CARDS}
+            maxToRenderPerBatch={FIRST_CARDS}
+            windowSize={LIST_WINDOW}
             style={styles.list}
             contentContainerStyle={styles.cards}
             testID="alternative-meals-list"
-          >
-            {(shown.meals ?? []).map((meal, index) => {
+            renderItem={({ item: meal, index }) => {
               const chosen = isChosen(meal);
               const sending = sendingIndex === index;
               return (
                 <MealPictureCard
-                  key={`${meal.itemId ?? 'meal'}-${index}`}
                   pictureUrl={meal.picUrl}
                   pictureHeight={PICTURE_HEIGHT}
                   pictureFit="fill"
@@ -117,8 +125,8 @@ export function AlternativeMealsScreen({ route }: ScreenProps<'AlternativeMealsS
                   </View>
                 </MealPictureCard>
               );
-            })}
-          </ScrollView>
+            }}
+          />
         </>
       )}
     </View>
