@@ -1,0 +1,183 @@
+import { expect, type Page } from '@playwright/test';
+
+// Layout checks read the boxes the browser computed, not pixels: each problem names the element
+// by its nearest test id and its text.
+
+export const MIN_TARGET = 44;
+/** Half a CSS pixel of rounding either way. */
+const SLACK = 0.5;
+
+export interface LayoutProblem {
+  kind: 'off-screen' | 'spills' | 'cut' | 'small-target' | 'digits-ltr';
+  what: string;
+  detail: string;
+}
+
+/** Waits until nothing loads and the boxes hold still for a few frames (slides and fades end). */
+export async function settle(page: Page): Promise<void> {
+  await expect(page.locator('[role="progressbar"]').filter({ visible: true })).toHaveCount(0);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const signature = () =>
+      Array.from(document.querySelectorAll('[data-testid]'))
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          const opacity = getComputedStyle(el).opacity;
+          return `${r.x | 0},${r.y | 0},${r.width | 0},${r.height | 0},${opacity}`;
+        })
+        .join(';');
+    let last = '';
+    for (let still = 0; still < 4; ) {
+      await frame();
+      const now = signature();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
+}
+
+/** Every layout problem of what the screen shows now. */
+export function layoutProblems(page: Page, language: 'en' | 'ar'): Promise<LayoutProblem[]> {
+  return page.evaluate(
+    ({ minTarget, slack, rtl }) => {
+      const problems: { kind: string; what: string; detail: string }[] = [];
+      const width = window.innerWidth;
+      const height = window.innerHeight;
+      const px = (n: number) => Math.round(n * 10) / 10;
+      const describe = (el: Element) => {
+        const owner = el.closest('[data-testid]');
+        const id = owner?.getAttribute('data-testid') ?? el.tagName.toLowerCase();
+        const text = (el.textContent ?? '').trim().slice(0, 40);
+        return text ? `${id} "${text}"` : id;
+      };
+      const clips = (style: CSSStyleDeclaration) =>
+        style.overflowX !== 'visible' || style.overflowY !== 'visible';
+      const scrollsSideways = (el: Element) => {
+        const style = getComputedStyle(el);
+        return (
+          (style.overflowX === 'auto' || style.overflowX === 'scroll') &&
+          el.scrollWidth > el.clientWidth + 1
+        );
+      };
+      // The part of the screen an element can be seen in: the screen cut by every clipping
+      // ancestor. Content of a sideways scroller is judged by the scroller.
+      const viewOf = (el: Element) => {
+        let view = { left: 0, top: 0, right: width, bottom: height };
+        let sideways = false;
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (!clips(style)) continue;
+          if (scrollsSideways(up)) sideways = true;
+          const r = up.getBoundingClientRect();
+          view = {
+            left: Math.max(view.left, r.left),
+            top: Math.max(view.top, r.top),
+            right: Math.min(view.right, r.right),
+            bottom: Math.min(view.bottom, r.bottom),
+          };
+        }
+        return { view, sideways };
+      };
+      const ownText = (el: Element) =>
+        Array.from(el.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+        );
+      const tappable =
+        '[role="button"],[role="tab"],[role="checkbox"],[role="radio"],[role="switch"],' +
+        '[role="link"],a[href],input,textarea,select,[tabindex="0"]';
+
+      const root = document.getElementById('root') ?? document.body;
+      for (const el of Array.from(root.querySelectorAll('*'))) {
+        if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width < 1 || r.height < 1) continue;
+        const { view, sideways } = viewOf(el);
+        // Wholly out of sight: a pager's other pages, a closed sheet, the rest of a long list.
+        const seen =
+          r.right > view.left + slack &&
+          r.left < view.right - slack &&
+          r.bottom > view.top + slack &&
+          r.top < view.bottom - slack;
+        if (!seen) continue;
+        const style = getComputedStyle(el);
+
+        if (!sideways && (r.left < -slack || r.right > width + slack)) {
+          problems.push({
+            kind: 'off-screen',
+            what: describe(el),
+            detail: `spans x ${px(r.left)}..${px(r.right)} on a screen ${width} wide`,
+          });
+        }
+
+        if (ownText(el)) {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const t = range.getBoundingClientRect();
+          if (
+            clips(style) &&
+            (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+          ) {
+            problems.push({
+              kind: 'cut',
+              what: describe(el),
+              detail: `text ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}`,
+            });
+          } else if (
+            !sideways &&
+            (t.left < view.left - slack ||
+              t.right > view.right + slack ||
+              (t.top < view.top - slack && t.bottom > view.top + slack) ||
+              (t.bottom > view.bottom + slack && t.top < view.bottom - slack && t.top > 0))
+          ) {
+            // A text that a scroll view hides at its top or bottom edge is scrolled, not cut:
+            // only its sides count, and a bottom edge crossed inside the screen's first fold.
+            const crossesSide = t.left < view.left - slack || t.right > view.right + slack;
+            if (crossesSide) {
+              problems.push({
+                kind: 'cut',
+                what: describe(el),
+                detail: `text x ${px(t.left)}..${px(t.right)} seen only in ${px(view.left)}..${px(view.right)}`,
+              });
+            }
+          }
+          const parent = el.parentElement;
+          if (parent && style.position !== 'absolute' && style.position !== 'fixed') {
+            const p = parent.getBoundingClientRect();
+            if (
+              r.left < p.left - slack ||
+              r.right > p.right + slack ||
+              r.top < p.top - slack ||
+              r.bottom > p.bottom + slack
+            ) {
+              problems.push({
+                kind: 'spills',
+                what: describe(el),
+                detail: `${px(r.width)}x${px(r.height)} at ${px(r.left)},${px(r.top)} out of its box ${px(p.width)}x${px(p.height)} at ${px(p.left)},${px(p.top)}`,
+              });
+            }
+          }
+          const text = (el.textContent ?? '').trim();
+          if (rtl && style.direction === 'ltr' && /^[\d\s.,:+\-/%()]+$/.test(text)) {
+            problems.push({ kind: 'digits-ltr', what: describe(el), detail: 'laid out left to right' });
+          }
+        }
+
+        if (el.matches(tappable) && style.pointerEvents !== 'none') {
+          if (r.width < minTarget - slack || r.height < minTarget - slack) {
+            problems.push({
+              kind: 'small-target',
+              what: describe(el),
+              detail: `${px(r.width)}x${px(r.height)}`,
+            });
+          }
+        }
+      }
+      return problems;
+    },
+    { minTarget: MIN_TARGET, slack: SLACK, rtl: language === 'ar' },
+  ) as Promise<LayoutProblem[]>;
+}
+
+export const formatProblems = (problems: LayoutProblem[]) =>
+  problems.map((problem) => `${problem.kind}: ${problem.what}: ${problem.detail}`);
