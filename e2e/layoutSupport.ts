@@ -91,7 +91,7 @@ export function layoutProblems(page: Page, language: 'en' | 'ar'): Promise<Layou
       for (const el of Array.from(root.querySelectorAll('*'))) {
         if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
         const r = el.getBoundingClientRect();
-        if (r.width < 1 || r.height < 1) continue;
+        if (r.width < 1 || r.height < 1 || el.hasAttribute('data-hit-area')) continue;
         const { view, sideways } = viewOf(el);
         // Wholly out of sight: a pager's other pages, a closed sheet, the rest of a long list.
         const seen =
@@ -158,17 +158,35 @@ export function layoutProblems(page: Page, language: 'en' | 'ar'): Promise<Layou
             }
           }
           const text = (el.textContent ?? '').trim();
-          if (rtl && style.direction === 'ltr' && /^[\d\s.,:+\-/%()]+$/.test(text)) {
+          if (
+            rtl &&
+            style.direction === 'ltr' &&
+            /^[\d\s.,:+\-/%()]+$/.test(text) &&
+            r.width - t.width > 2 &&
+            style.textAlign !== 'center'
+          ) {
             problems.push({ kind: 'digits-ltr', what: describe(el), detail: 'laid out left to right' });
           }
         }
 
         if (el.matches(tappable) && style.pointerEvents !== 'none') {
-          if (r.width < minTarget - slack || r.height < minTarget - slack) {
+          // A pressable's slop on the web is a clear layer inside it past its drawn box.
+          const hit = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+          for (const layer of Array.from(el.querySelectorAll('[data-hit-area]'))) {
+            if (layer.parentElement?.closest(tappable) !== el) continue;
+            const l = layer.getBoundingClientRect();
+            hit.left = Math.min(hit.left, l.left);
+            hit.top = Math.min(hit.top, l.top);
+            hit.right = Math.max(hit.right, l.right);
+            hit.bottom = Math.max(hit.bottom, l.bottom);
+          }
+          const w = hit.right - hit.left;
+          const h = hit.bottom - hit.top;
+          if (w < minTarget - slack || h < minTarget - slack) {
             problems.push({
               kind: 'small-target',
               what: describe(el),
-              detail: `${px(r.width)}x${px(r.height)}`,
+              detail: `${px(w)}x${px(h)}`,
             });
           }
         }

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../constants/colors';
 import { type FontWeightValue, useFontFace } from './fontFaceFor';
+import { MIN_TAP_TARGET, Tappable, tapSlop } from './Tappable';
 
 export const RIPPLE_COLOR = 'rgba(255, 255, 255, 0.24)';
 
@@ -46,8 +47,9 @@ export function CustomButton({
 }: CustomButtonProps) {
   const face = useFontFace(fontWeight);
   return (
-    <Pressable
+    <Tappable
       onPress={onPressed}
+      hitSlop={tapSlop(width ?? MIN_TAP_TARGET, height)}
       role="button"
       android_ripple={{ color: RIPPLE_COLOR }}
       style={({ pressed }) => [
@@ -68,7 +70,7 @@ export function CustomButton({
         <Text style={[{ color: textColor, fontSize }, face]}>{text}</Text>
         {icon ?? null}
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -77,7 +79,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     borderWidth: 1,
     justifyContent: 'center',
-    overflow: 'hidden',
+    // Clips the ripple to the corners; the web has none, and its tap layer passes the edges.
+    overflow: Platform.OS === 'web' ? 'visible' : 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   pressed: { opacity: 0.85 },

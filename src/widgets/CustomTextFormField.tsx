@@ -31,6 +31,7 @@ import { useFontFaces } from './fontFaceFor';
 import { useFormField } from './Form';
 import { Icon } from './icons/Icon';
 import type { TextEditingController } from './TextEditingController';
+import { Tappable, tapSlop } from './Tappable';
 
 export interface FieldPadding {
   start: number;
@@ -218,11 +219,11 @@ export function CustomTextFormField({
   };
   const trailingIcon =
     isPassword === true ? (
-      <Pressable
+      <Tappable
         {...keepFocusOnPress}
         onPressIn={onEyePressIn}
         onPress={onEyePress}
-        hitSlop={8}
+        hitSlop={tapSlop(EYE_SIZE)}
         style={styles.eye}
         role="button"
         testID={`${testID}-eye`}
@@ -232,7 +233,7 @@ export function CustomTextFormField({
           size={EYE_SIZE}
           color={colors.white}
         />
-      </Pressable>
+      </Tappable>
     ) : isMobile && isArabic ? null : (
       (suffixIcon ?? null)
     );

@@ -32,6 +32,7 @@ import {
   toggleGroup,
   toggleItem,
 } from './foodLists';
+import { Tappable, tapSlop } from '../../widgets/Tappable';
 
 export const PICKER_HEIGHT = 630;
 const LIST_WIDTH = 400;
@@ -104,18 +105,18 @@ export function FiltrationDialog({
             <Text style={[styles.groupName, fonts.medium]} numberOfLines={1}>
               {groupName(key, languageCode)}
             </Text>
-            <Pressable
+            <Tappable
               onPress={() => setSelection((before) => toggleGroup(items, before))}
               role="checkbox"
               aria-checked={ticked}
-              hitSlop={10}
+              hitSlop={tapSlop(GROUP_CHECK)}
               style={styles.groupCheck}
               testID={`picker-group-${at}-checkbox`}
             >
               {ticked ? (
                 <Icon name="check-box" size={GROUP_CHECK + 4} color={colors.primary} />
               ) : null}
-            </Pressable>
+            </Tappable>
           </View>
         }
       >
@@ -131,7 +132,7 @@ export function FiltrationDialog({
     >
       <View style={styles.header}>
         <Text style={[styles.title, fonts.bold]}>{title}</Text>
-        <Pressable
+        <Tappable
           onPress={() => {
             setSelection([]);
             close();
@@ -142,7 +143,7 @@ export function FiltrationDialog({
           testID="picker-close"
         >
           <Icon name="close" size={24} color={colors.darkPrimary} />
-        </Pressable>
+        </Tappable>
       </View>
       <View style={styles.search}>
         <Icon name="search" size={22} color={colors.white} />

@@ -18,6 +18,7 @@ import { TabTitleRow } from '../../widgets/TabPager';
 import { FiltrationDialog } from './FiltrationDialog';
 import { itemName } from './foodLists';
 import { useFoodLists } from './useFoodLists';
+import { Tappable } from '../../widgets/Tappable';
 
 const logo = require('../../../assets/zelmo.png');
 
@@ -94,7 +95,7 @@ export function FiltrationScreen({ route }: ScreenProps<'FiltrationScreen'>) {
     >
       <View style={styles.header}>
         {fromHome ? (
-          <Pressable
+          <Tappable
             onPress={() => Navigator.pop()}
             role="button"
             hitSlop={8}
@@ -105,7 +106,7 @@ export function FiltrationScreen({ route }: ScreenProps<'FiltrationScreen'>) {
               size={26}
               color={colors.white}
             />
-          </Pressable>
+          </Tappable>
         ) : null}
         <View style={styles.fill} />
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityRole="image" />

@@ -11,6 +11,7 @@ import { useHolder } from '../../providers/useHolder';
 import { CheckBox } from '../../widgets/CheckBox';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Icon } from '../../widgets/icons/Icon';
+import { Tappable } from '../../widgets/Tappable';
 
 const policy = require('../../../assets/zelmoAppPrivacy.pdf');
 const logo = require('../../../assets/zelmo_logo.png');
@@ -31,13 +32,13 @@ export function PrivacyPolicy({ route }: ScreenProps<'PrivacyPolicy'>) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top + TOP_GAP }]} testID="privacy-screen">
       <View style={styles.titleRow}>
-        <Pressable onPress={() => Navigator.pop()} hitSlop={12} role="button" testID="privacy-back">
+        <Tappable onPress={() => Navigator.pop()} hitSlop={12} role="button" testID="privacy-back">
           <Icon
             name={languageCode === 'ar' ? 'arrow-forward' : 'arrow-back'}
             size={ARROW_SIZE}
             color={colors.darkPrimary}
           />
-        </Pressable>
+        </Tappable>
         <Text style={[styles.title, fonts.regular]}>{texts.privacyPolicy}</Text>
         <View style={styles.arrowSpace} />
       </View>

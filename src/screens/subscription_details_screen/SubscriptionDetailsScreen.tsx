@@ -24,6 +24,7 @@ import { PageHeader, TwoToneTitle } from '../../widgets/PageHeader';
 import { SpacemanBackground } from '../../widgets/SpacemanBackground';
 import { checkoutTotals, filsToRealText, filsToThreeDecimals } from './checkoutMoney';
 import { useCheckout } from './useCheckout';
+import { Tappable } from '../../widgets/Tappable';
 
 const helpPicture = require('../../../assets/question_help.png');
 
@@ -129,9 +130,9 @@ export function SubscriptionDetailsScreen({ route }: ScreenProps<'SubscriptionDe
             testID="checkout-terms"
           />
           <Text style={[styles.termsText, fonts.semiBold]}>{texts.privacyPolicyAgreement}</Text>
-          <Pressable onPress={checkout.openPrivacyPolicy} hitSlop={8} testID="checkout-privacy">
+          <Tappable onPress={checkout.openPrivacyPolicy} hitSlop={8} testID="checkout-privacy">
             <Image source={helpPicture} style={styles.help} />
-          </Pressable>
+          </Tappable>
         </View>
         <View style={styles.next}>
           {checkout.isPaymentLoading ? (
