@@ -127,7 +127,9 @@ async function walk(page: Page, visits: Visit[], label: string): Promise<string[
     await settle(page);
     await snap(page, `${label}-${visit.name}`);
     const language = label.startsWith('layout-ar') ? 'ar' : 'en';
-    found.push(...formatProblems(await layoutProblems(page, language)).map((p) => `${visit.name}: ${p}`));
+    found.push(
+      ...formatProblems(await layoutProblems(page, language)).map((p) => `${visit.name}: ${p}`),
+    );
     while ((await stack(page)).length > bottom) await goBack(page);
   }
   return found;

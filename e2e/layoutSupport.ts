@@ -28,7 +28,7 @@ export async function settle(page: Page): Promise<void> {
         })
         .join(';');
     let last = '';
-    for (let still = 0; still < 4; ) {
+    for (let still = 0; still < 4;) {
       await frame();
       const now = signature();
       still = now === last ? still + 1 : 0;
@@ -165,7 +165,11 @@ export function layoutProblems(page: Page, language: 'en' | 'ar'): Promise<Layou
             r.width - t.width > 2 &&
             style.textAlign !== 'center'
           ) {
-            problems.push({ kind: 'digits-ltr', what: describe(el), detail: 'laid out left to right' });
+            problems.push({
+              kind: 'digits-ltr',
+              what: describe(el),
+              detail: 'laid out left to right',
+            });
           }
         }
 

@@ -22,6 +22,7 @@ import { useFormField } from './Form';
 import { Icon } from './icons/Icon';
 import { openOverlay, type OverlayControls } from './OverlayHost';
 import { useDismissOnBack } from './useDismissOnBack';
+import { useWritingDirection } from './useWritingDirection';
 
 const ARROW_SIZE = 24;
 const MENU_ELEVATION = 8;
@@ -93,6 +94,7 @@ export function DropDownBox<T>({
   const face = useFontFace(fontWeight);
   const t = useAppLocalizations();
   const theme = useTheme();
+  const direction = useWritingDirection();
   const box = useRef<HostInstance>(null);
   const [isOpen, setOpen] = useState(false);
   const [validating, setValidating] = useState(false);
@@ -149,7 +151,7 @@ export function DropDownBox<T>({
           >
             <Text
               numberOfLines={1}
-              style={[styles.text, { color: textColor, fontSize }, face]}
+              style={[styles.text, direction, { color: textColor, fontSize }, face]}
               testID={`${testID}-text`}
             >
               {chosen ? itemLabel(value) : showHint ? hintText : ''}
@@ -198,6 +200,7 @@ function DropDownMenu<T>({
 }) {
   const face = useFontFace(fontWeight);
   const { languageCode } = useHolder(LocalProvider);
+  const direction = useWritingDirection();
   const screen = useWindowDimensions();
   useDismissOnBack(controls);
   const selectedIndex = value === null ? -1 : items.indexOf(value);
@@ -237,7 +240,7 @@ function DropDownMenu<T>({
             >
               <Text
                 numberOfLines={1}
-                style={[styles.text, { color: menuTextColor, fontSize }, face]}
+                style={[styles.text, direction, { color: menuTextColor, fontSize }, face]}
               >
                 {itemLabel(item)}
               </Text>

@@ -1,12 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type LayoutChangeEvent,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 
 import { colors } from '../constants/colors';
@@ -252,7 +245,7 @@ export function TabPageView({
 const styles = StyleSheet.create({
   titles: { flexDirection: 'row' },
   even: { justifyContent: 'space-evenly' },
-  title: { alignItems: 'center', paddingTop: 8, paddingHorizontal: TITLE_GAP / 2 },
+  title: { alignItems: 'center', flexShrink: 1, paddingTop: 8, paddingHorizontal: TITLE_GAP / 2 },
   equal: { flex: 1 },
   underline: {
     width: TAB_UNDERLINE_WIDTH,

@@ -83,7 +83,11 @@ export function PasswordField({
         style={styles.eye}
         testID={`${testID}-eye`}
       >
-        <Icon name={obscure ? 'visibility-off' : 'visibility'} size={EYE_SIZE} color={colors.white} />
+        <Icon
+          name={obscure ? 'visibility-off' : 'visibility'}
+          size={EYE_SIZE}
+          color={colors.white}
+        />
       </Tappable>
     </View>
   );
