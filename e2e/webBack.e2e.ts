@@ -3,7 +3,8 @@ import { expect, pushRoute, stack, startApp, test, topRoute } from './support';
 // A browser has no back action of the app's own: Escape and the browser's back button stand in
 // for the phone's, page by page and sheet by sheet.
 test.describe('the back action on the web', () => {
-  test.use({ store: { USER_ID: 101, LOCALE_LANGUAGE: 'en' } });
+  // A customer renewing a running order (108) signs in to the home screen.
+  test.use({ store: { USER_ID: 108, LOCALE_LANGUAGE: 'en' } });
 
   test('Escape and the back button pop a page without a back arrow; at the bottom the app stays', async ({
     page,

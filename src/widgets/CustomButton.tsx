@@ -5,6 +5,7 @@ import { colors } from '../constants/colors';
 import { type FontWeightValue, useFontFace } from './fontFaceFor';
 import { MIN_TAP_TARGET, Tappable, tapSlop } from './Tappable';
 
+const BORDER_WIDTH = 1;
 export const RIPPLE_COLOR = 'rgba(255, 255, 255, 0.24)';
 
 export interface CustomButtonProps {
@@ -49,7 +50,8 @@ export function CustomButton({
   return (
     <Tappable
       onPress={onPressed}
-      hitSlop={tapSlop(width ?? MIN_TAP_TARGET, height)}
+      // The web's tap layer sits inside the border.
+      hitSlop={tapSlop(width ?? MIN_TAP_TARGET, height - 2 * BORDER_WIDTH)}
       role="button"
       android_ripple={{ color: RIPPLE_COLOR }}
       style={({ pressed }) => [
@@ -77,7 +79,7 @@ export function CustomButton({
 const styles = StyleSheet.create({
   box: {
     marginHorizontal: 20,
-    borderWidth: 1,
+    borderWidth: BORDER_WIDTH,
     justifyContent: 'center',
     // Clips the ripple to the corners; the web has none, and its tap layer passes the edges.
     overflow: Platform.OS === 'web' ? 'visible' : 'hidden',

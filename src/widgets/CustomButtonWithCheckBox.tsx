@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../constants/colors';
 import { useFontFaces } from './fontFaceFor';
 import { Icon } from './icons/Icon';
-import { Tappable, tapSlop } from './Tappable';
+import { MIN_TAP_TARGET, Tappable, tapSlop } from './Tappable';
 
 export interface BoxShadow {
   color: string;
@@ -57,7 +57,8 @@ export function CustomButtonWithCheckBox({
         }px ${boxShadow.color}`;
   return (
     <View style={styles.centre}>
-      <Pressable
+      <Tappable
+        hitSlop={tapSlop(MIN_TAP_TARGET, DELETE_BUTTON)}
         onPress={onTap}
         role="button"
         style={[styles.box, plain ? null : styles.stretch, { backgroundColor, boxShadow: shadow }]}
@@ -99,7 +100,7 @@ export function CustomButtonWithCheckBox({
             </View>
           </View>
         )}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

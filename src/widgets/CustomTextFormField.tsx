@@ -9,7 +9,6 @@ import {
 } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -30,8 +29,8 @@ import { type FieldKeyboard, validateFieldText } from './fieldRules';
 import { useFontFaces } from './fontFaceFor';
 import { useFormField } from './Form';
 import { Icon } from './icons/Icon';
-import type { TextEditingController } from './TextEditingController';
 import { Tappable, tapSlop } from './Tappable';
+import type { TextEditingController } from './TextEditingController';
 
 export interface FieldPadding {
   start: number;

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomButtonDayMeals } from './CustomButtonDayMeals';
+import { MIN_TAP_TARGET, tapSlop } from './Tappable';
 
 /** The meal plan's meal-type tabs are a little wider than the shared day tab. */
 export const MEAL_TYPE_TAB_WIDTH = 156;
@@ -33,12 +34,15 @@ export function MealTypeTabs({
   stripPadding = TAB_SPACE,
   testID,
 }: MealTypeTabsProps) {
+  // The strip reaches past its place by the tabs' slop, so that it does not clip their targets.
+  const slop = tapSlop(MIN_TAP_TARGET, tabHeight);
+  const reach = slop.top ?? 0;
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      contentContainerStyle={{ paddingVertical: stripPadding }}
+      style={[styles.strip, { marginVertical: -reach }]}
+      contentContainerStyle={{ paddingVertical: stripPadding + reach }}
       testID={`${testID}s`}
     >
       {names.map((name, index) => (
@@ -48,6 +52,7 @@ export function MealTypeTabs({
             isSelected={index === selectedIndex}
             onTap={() => onSelect(index)}
             width={tabWidth}
+            hitSlop={slop}
             testID={`${testID}-${index}`}
           />
         </View>

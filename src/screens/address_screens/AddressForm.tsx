@@ -1,12 +1,4 @@
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
@@ -20,9 +12,13 @@ import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Form } from '../../widgets/Form';
 import { Icon } from '../../widgets/icons/Icon';
 import { SearchableDropDownField } from '../../widgets/SearchableDropDownField';
+import { MIN_TAP_TARGET, Tappable, tapSlop } from '../../widgets/Tappable';
 import { type AddressKind } from './addressFormRules';
 import { deliveryTimeText } from './deliveryTimeText';
 import { type AddressFormProps, useAddressForm } from './useAddressForm';
+
+const RADIO_ICON = 22;
+const BACK_ICON = 26;
 
 const background = require('../../../assets/spaceman.png');
 const logo = require('../../../assets/zelmo.png');
@@ -42,7 +38,8 @@ export function AddressForm(props: AddressFormProps) {
   const radio = (value: AddressKind, label: string) => {
     const on = state.kind.value === value;
     return (
-      <Pressable
+      <Tappable
+        hitSlop={tapSlop(MIN_TAP_TARGET, RADIO_ICON)}
         onPress={() => state.chooseKind(value)}
         role="radio"
         aria-checked={on}
@@ -51,11 +48,11 @@ export function AddressForm(props: AddressFormProps) {
       >
         <Icon
           name={on ? 'radio-button-checked' : 'radio-button-unchecked'}
-          size={22}
+          size={RADIO_ICON}
           color={colors.primary}
         />
         <Text style={[styles.radioText, fonts.medium]}>{label}</Text>
-      </Pressable>
+      </Tappable>
     );
   };
 
@@ -174,9 +171,18 @@ export function AddressForm(props: AddressFormProps) {
       <Image source={background} style={styles.background} resizeMode="cover" />
       <View style={[styles.header, { marginTop: insets.top + 8 }]}>
         {state.showBack ? (
-          <Pressable onPress={props.close} role="button" testID="address-back">
-            <Icon name={isRtl ? 'arrow-forward' : 'arrow-back'} size={26} color={colors.white} />
-          </Pressable>
+          <Tappable
+            hitSlop={tapSlop(BACK_ICON)}
+            onPress={props.close}
+            role="button"
+            testID="address-back"
+          >
+            <Icon
+              name={isRtl ? 'arrow-forward' : 'arrow-back'}
+              size={BACK_ICON}
+              color={colors.white}
+            />
+          </Tappable>
         ) : (
           <View style={styles.backSpace} />
         )}
@@ -199,7 +205,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
   },
-  backSpace: { width: 26, height: 26 },
+  backSpace: { width: BACK_ICON, height: BACK_ICON },
   logo: { width: 100, height: 16, resizeMode: 'contain' },
   title: {
     marginTop: 16,

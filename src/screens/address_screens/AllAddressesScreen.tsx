@@ -18,8 +18,11 @@ import { CustomLoader } from '../../widgets/CustomLoader';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Icon } from '../../widgets/icons/Icon';
 import { showModalBottomSheet } from '../../widgets/ModalBottomSheet';
+import { Tappable, tapSlop } from '../../widgets/Tappable';
 import { addressCardLines } from './addressCardLines';
 import { AddressForm } from './AddressForm';
+
+const EDIT_BUTTON = 35;
 
 const PANEL_SHARE = 0.822;
 const LIST_SHARE = 0.7;
@@ -127,14 +130,15 @@ export function AllAddressesScreen({ insideProfile }: { insideProfile: boolean }
                       {`${line.label} : ${line.value}`}
                     </Text>
                   ))}
-                  <Pressable
+                  <Tappable
+                    hitSlop={tapSlop(EDIT_BUTTON)}
                     onPress={() => openEdit(address)}
                     role="button"
                     style={styles.edit}
                     testID="address-card-edit"
                   >
                     <Icon name="edit" size={20} color={colors.white} />
-                  </Pressable>
+                  </Tappable>
                 </View>
               ))}
             </ScrollView>
@@ -174,8 +178,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     end: 0,
-    width: 35,
-    height: 35,
+    width: EDIT_BUTTON,
+    height: EDIT_BUTTON,
     borderRadius: 8,
     backgroundColor: colors.primary,
     alignItems: 'center',

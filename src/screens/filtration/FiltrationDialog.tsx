@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -23,6 +22,7 @@ import { CustomExpansionTile } from '../../widgets/CustomExpansionTile';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Icon } from '../../widgets/icons/Icon';
 import { useOverlayClose } from '../../widgets/OverlayHost';
+import { Tappable, tapSlop } from '../../widgets/Tappable';
 import {
   type Catalogue,
   groupName,
@@ -32,7 +32,6 @@ import {
   toggleGroup,
   toggleItem,
 } from './foodLists';
-import { Tappable, tapSlop } from '../../widgets/Tappable';
 
 export const PICKER_HEIGHT = 630;
 const LIST_WIDTH = 400;

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
@@ -15,15 +15,16 @@ import { Icon } from '../../widgets/icons/Icon';
 import { showModalBottomSheet } from '../../widgets/ModalBottomSheet';
 import { SpacemanFrame } from '../../widgets/SpacemanBackground';
 import { TabTitleRow } from '../../widgets/TabPager';
+import { Tappable, tapSlop } from '../../widgets/Tappable';
 import { FiltrationDialog } from './FiltrationDialog';
 import { itemName } from './foodLists';
 import { useFoodLists } from './useFoodLists';
-import { Tappable } from '../../widgets/Tappable';
 
 const logo = require('../../../assets/zelmo.png');
 
 export const LOADER_SIZE = 72;
 const ROUND_BUTTON = 40;
+const BACK_ICON = 26;
 const SHEET_RADIUS = 20;
 
 const openAddressForm = () =>
@@ -98,12 +99,12 @@ export function FiltrationScreen({ route }: ScreenProps<'FiltrationScreen'>) {
           <Tappable
             onPress={() => Navigator.pop()}
             role="button"
-            hitSlop={8}
+            hitSlop={tapSlop(BACK_ICON)}
             testID="filtration-back"
           >
             <Icon
               name={languageCode === 'ar' ? 'arrow-forward' : 'arrow-back'}
-              size={26}
+              size={BACK_ICON}
               color={colors.white}
             />
           </Tappable>
@@ -119,7 +120,8 @@ export function FiltrationScreen({ route }: ScreenProps<'FiltrationScreen'>) {
       />
       <SpacemanFrame>
         <View style={styles.tools}>
-          <Pressable
+          <Tappable
+            hitSlop={tapSlop(ROUND_BUTTON)}
             onPress={() => void lists.deleteAll(tab)}
             role="button"
             style={[
@@ -129,10 +131,16 @@ export function FiltrationScreen({ route }: ScreenProps<'FiltrationScreen'>) {
             testID="filtration-delete-all"
           >
             <Icon name="delete" size={24} color={colors.white} />
-          </Pressable>
-          <Pressable onPress={onAdd} role="button" style={styles.round} testID="filtration-add">
+          </Tappable>
+          <Tappable
+            hitSlop={tapSlop(ROUND_BUTTON)}
+            onPress={onAdd}
+            role="button"
+            style={styles.round}
+            testID="filtration-add"
+          >
             <Icon name="add" size={26} color={colors.white} />
-          </Pressable>
+          </Tappable>
         </View>
         <View style={styles.body}>{body}</View>
         <View style={styles.buttons}>

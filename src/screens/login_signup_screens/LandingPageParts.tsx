@@ -8,8 +8,8 @@ import { CustomTextButton } from '../../widgets/CustomTextButton';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Icon } from '../../widgets/icons/Icon';
-import type { TextEditingController } from '../../widgets/TextEditingController';
 import { Tappable, tapSlop } from '../../widgets/Tappable';
+import type { TextEditingController } from '../../widgets/TextEditingController';
 
 // The parts the sign-in and sign-up pages of the landing screen share.
 

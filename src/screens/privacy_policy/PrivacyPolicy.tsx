@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
@@ -11,7 +11,9 @@ import { useHolder } from '../../providers/useHolder';
 import { CheckBox } from '../../widgets/CheckBox';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Icon } from '../../widgets/icons/Icon';
-import { Tappable } from '../../widgets/Tappable';
+import { MIN_TAP_TARGET, Tappable, tapSlop } from '../../widgets/Tappable';
+
+const ACCEPT_TEXT_SIZE = 14;
 
 const policy = require('../../../assets/zelmoAppPrivacy.pdf');
 const logo = require('../../../assets/zelmo_logo.png');
@@ -46,9 +48,14 @@ export function PrivacyPolicy({ route }: ScreenProps<'PrivacyPolicy'>) {
       <PdfView asset={policy} style={styles.pdf} testID="privacy-pdf" />
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 8 }]}>
         <CheckBox checked={isAccepted} onChanged={answer} testID="privacy-checkbox" />
-        <Pressable onPress={() => answer(true)} role="button" testID="privacy-accept">
+        <Tappable
+          hitSlop={tapSlop(MIN_TAP_TARGET, ACCEPT_TEXT_SIZE)}
+          onPress={() => answer(true)}
+          role="button"
+          testID="privacy-accept"
+        >
           <Text style={[styles.accept, fonts.medium]}>{texts.pleaseAcceptPrivacyPolicy}</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );
@@ -73,5 +80,5 @@ const styles = StyleSheet.create({
   },
   pdf: { flex: 1 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  accept: { color: colors.primary, fontSize: 14, padding: 8 },
+  accept: { color: colors.primary, fontSize: ACCEPT_TEXT_SIZE, padding: 8 },
 });

@@ -1,12 +1,4 @@
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
@@ -22,9 +14,9 @@ import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 import { PageHeader, TwoToneTitle } from '../../widgets/PageHeader';
 import { SpacemanBackground } from '../../widgets/SpacemanBackground';
+import { Tappable } from '../../widgets/Tappable';
 import { checkoutTotals, filsToRealText, filsToThreeDecimals } from './checkoutMoney';
 import { useCheckout } from './useCheckout';
-import { Tappable } from '../../widgets/Tappable';
 
 const helpPicture = require('../../../assets/question_help.png');
 

@@ -10,8 +10,8 @@ import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Icon } from '../../widgets/icons/Icon';
 import { useOverlayClose } from '../../widgets/OverlayHost';
-import type { TextEditingController } from '../../widgets/TextEditingController';
 import { Tappable } from '../../widgets/Tappable';
+import type { TextEditingController } from '../../widgets/TextEditingController';
 
 export const BMI_SHEET_HEIGHT = 620;
 
