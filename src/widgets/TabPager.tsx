@@ -95,6 +95,7 @@ export function TabTitleRow({
           <Text numberOfLines={1} style={[{ color: textColor, fontSize: shownSize }, face]}>
             {title}
           </Text>
+          <View style={styles.underlineSlot} />
           <View
             style={[styles.underline, at === index ? styles.underlineShown : null]}
             testID={at === index ? `${testID}-underline` : undefined}
@@ -247,11 +248,15 @@ const styles = StyleSheet.create({
   even: { justifyContent: 'space-evenly' },
   title: { alignItems: 'center', flexShrink: 1, paddingTop: 8, paddingHorizontal: TITLE_GAP / 2 },
   equal: { flex: 1 },
+  // The bar lies over its slot, so a title narrower than the bar keeps its own width.
+  underlineSlot: { height: TAB_UNDERLINE_HEIGHT, marginTop: 4 },
   underline: {
+    position: 'absolute',
+    bottom: 0,
+    alignSelf: 'center',
     width: TAB_UNDERLINE_WIDTH,
     maxWidth: '100%',
     height: TAB_UNDERLINE_HEIGHT,
-    marginTop: 4,
     backgroundColor: 'transparent',
   },
   underlineShown: { backgroundColor: colors.primary },
