@@ -2,7 +2,17 @@ import type { Page } from '@playwright/test';
 
 import { formatProblems, layoutProblems, settle } from './layoutSupport';
 import { addDays, serverToday } from './plan';
-import { baseUrl, expect, goBack, pushRoute, snap, stack, startApp, test } from './support';
+import {
+  baseUrl,
+  control,
+  expect,
+  goBack,
+  pushRoute,
+  snap,
+  stack,
+  startApp,
+  test,
+} from './support';
 
 // Every screen, both languages, a small phone and a large one: no element passes the screen's
 // edges or spills out of its box, no text is cut, every tap target is at least 44 by 44. One
@@ -69,6 +79,18 @@ async function alternativesParams() {
   };
 }
 
+/** Sara's record as the server has it, with a name of 3,000 letters in both languages. */
+async function longNameRecord(): Promise<string> {
+  const answer = await fetch(`${baseUrl()}/api/get_customer_info`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `customer_id=${CUSTOMER}`,
+  });
+  const record = (await answer.json()) as Record<string, unknown>;
+  const name = `Sara${'a'.repeat(1500)} Al-Ahmad${'a'.repeat(1500)}`.slice(0, 3000);
+  return JSON.stringify({ ...record, name, name_e: name });
+}
+
 const SIGNED_IN: Visit[] = [
   { name: 'home', open: async () => undefined },
   ...[0, 1, 2, 3].map((tab) => ({
@@ -78,6 +100,14 @@ const SIGNED_IN: Visit[] = [
       tap(`profile-tabs-title-${tab}`),
     ),
   })),
+  {
+    name: 'address-list-failed',
+    open: async (page) => {
+      await control('force', { method: 'POST', path: 'get_all_addresses', status: 500, times: 1 });
+      await push('profile-screen', undefined, 'profile-screen')(page);
+      await tap('profile-tabs-title-2', 'all-addresses-failed')(page);
+    },
+  },
   { name: 'body-data', open: push('UserInfoScreen', undefined, 'user-info-screen') },
   { name: 'allergies', open: push('FiltrationScreen', { fromHome: true }) },
   { name: 'goals', open: push('TargetScreen', { showBack: true }, 'target-screen') },
@@ -145,6 +175,12 @@ for (const language of ['en', 'ar'] as const) {
         test.use({ store: { USER_ID: CUSTOMER, LOCALE_LANGUAGE: language } });
         test('every screen fits', async ({ page }) => {
           test.setTimeout(240_000);
+          await control('force', {
+            method: 'POST',
+            path: 'get_customer_info',
+            status: 200,
+            body: await longNameRecord(),
+          });
           await startApp(page);
           await expect(page.getByTestId('home-screen')).toBeVisible();
           expect(await walk(page, SIGNED_IN, label)).toEqual([]);

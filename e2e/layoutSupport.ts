@@ -8,7 +8,7 @@ export const MIN_TARGET = 44;
 const SLACK = 0.5;
 
 export interface LayoutProblem {
-  kind: 'off-screen' | 'spills' | 'cut' | 'small-target' | 'digits-ltr';
+  kind: 'off-screen' | 'spills' | 'cut' | 'small-target' | 'digits-ltr' | 'lone-mark';
   what: string;
   detail: string;
 }
@@ -110,6 +110,38 @@ export function layoutProblems(page: Page, language: 'en' | 'ar'): Promise<Layou
           });
         }
 
+        // A box reaching out of its parent, unless placed there on purpose (absolute, a negative
+        // margin) or held by a parent that clips or scrolls it (cut texts are found below).
+        const parent = el.parentElement;
+        const pulled = ['marginTop', 'marginBottom', 'marginLeft', 'marginRight'].some(
+          (side) => parseFloat(style[side as 'marginTop']) < 0,
+        );
+        if (
+          parent &&
+          !sideways &&
+          !pulled &&
+          style.position !== 'absolute' &&
+          style.position !== 'fixed' &&
+          !clips(getComputedStyle(parent))
+        ) {
+          const p = parent.getBoundingClientRect();
+          // A wrapper of no size (a gesture detector's) holds no box to spill out of.
+          const sized = p.width >= 1 && p.height >= 1;
+          if (
+            sized &&
+            (r.left < p.left - slack ||
+              r.right > p.right + slack ||
+              r.top < p.top - slack ||
+              r.bottom > p.bottom + slack)
+          ) {
+            problems.push({
+              kind: 'spills',
+              what: describe(el),
+              detail: `${px(r.width)}x${px(r.height)} at ${px(r.left)},${px(r.top)} out of its box ${px(p.width)}x${px(p.height)} at ${px(p.left)},${px(p.top)}`,
+            });
+          }
+        }
+
         if (ownText(el)) {
           const range = document.createRange();
           range.selectNodeContents(el);
@@ -141,23 +173,29 @@ export function layoutProblems(page: Page, language: 'en' | 'ar'): Promise<Layou
               });
             }
           }
-          const parent = el.parentElement;
-          if (parent && style.position !== 'absolute' && style.position !== 'fixed') {
-            const p = parent.getBoundingClientRect();
-            if (
-              r.left < p.left - slack ||
-              r.right > p.right + slack ||
-              r.top < p.top - slack ||
-              r.bottom > p.bottom + slack
-            ) {
+          const text = (el.textContent ?? '').trim();
+          // A closing mark that a line break left alone on the last line.
+          const nodes = Array.from(el.childNodes).filter(
+            (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+          );
+          const last = nodes[nodes.length - 1];
+          const body = (last?.textContent ?? '').trimEnd();
+          const before = body.slice(0, -1).trimEnd().length - 1;
+          if (last && /[!?؟:]$/.test(body) && before >= 0) {
+            const at = (from: number) => {
+              const piece = document.createRange();
+              piece.setStart(last, from);
+              piece.setEnd(last, from + 1);
+              return piece.getBoundingClientRect();
+            };
+            if (at(body.length - 1).top >= at(before).bottom - 1) {
               problems.push({
-                kind: 'spills',
+                kind: 'lone-mark',
                 what: describe(el),
-                detail: `${px(r.width)}x${px(r.height)} at ${px(r.left)},${px(r.top)} out of its box ${px(p.width)}x${px(p.height)} at ${px(p.left)},${px(p.top)}`,
+                detail: 'on a line of its own',
               });
             }
           }
-          const text = (el.textContent ?? '').trim();
           if (
             rtl &&
             style.direction === 'ltr' &&

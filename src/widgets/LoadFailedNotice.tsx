@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../constants/colors';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
+import { keepMarksOnLine } from '../utils/keepMarksOnLine';
 import { useFontFaces } from './fontFaceFor';
 
 /** In place of a page whose data did not come: says so, centred; the page keeps its way back. */
@@ -17,7 +18,7 @@ export function LoadFailedNotice({
   return (
     <View style={styles.centre}>
       <Text style={[styles.text, fonts.medium, { color }]} testID={testID}>
-        {t.somethingWrongTryAgain}
+        {keepMarksOnLine(t.somethingWrongTryAgain)}
       </Text>
     </View>
   );

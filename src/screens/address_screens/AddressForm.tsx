@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../constants/colors';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
+import { keepMarksOnLine } from '../../utils/keepMarksOnLine';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomTextButton } from '../../widgets/CustomTextButton';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
@@ -85,7 +86,9 @@ export function AddressForm(props: AddressFormProps) {
         <View style={[styles.cardLoading, { backgroundColor: CARD_LOADER_BACKGROUND }]}>
           {state.loadFailed ? (
             <>
-              <Text style={[styles.failure, fonts.medium]}>{t.somethingWrongTryAgain}</Text>
+              <Text style={[styles.failure, fonts.medium]}>
+                {keepMarksOnLine(t.somethingWrongTryAgain)}
+              </Text>
               <CustomTextButton
                 width={screen.width / 2}
                 onPressed={state.retryLoad}

@@ -12,6 +12,7 @@ import { Cities } from '../../providers/Cities';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder, useHolderStatic } from '../../providers/useHolder';
 import { debugLog } from '../../utils/debugLog';
+import { keepMarksOnLine } from '../../utils/keepMarksOnLine';
 import { useMountedRef } from '../../utils/useMountedRef';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomLoader } from '../../widgets/CustomLoader';
@@ -95,7 +96,9 @@ export function AllAddressesScreen({ insideProfile }: { insideProfile: boolean }
   if (loading.kind === 'failed') {
     return (
       <View style={styles.centre} testID="all-addresses-failed">
-        <Text style={[styles.message, fonts.medium]}>{t.somethingWrongTryAgain}</Text>
+        <Text style={[styles.message, fonts.medium]}>
+          {keepMarksOnLine(t.somethingWrongTryAgain)}
+        </Text>
         <CustomButton
           text={t.tryAgain}
           color={colors.primary}

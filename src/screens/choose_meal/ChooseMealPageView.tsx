@@ -15,10 +15,10 @@ import { CustomLoader } from '../../widgets/CustomLoader';
 import { Icon } from '../../widgets/icons/Icon';
 import { closeTopOverlay } from '../../widgets/OverlayHost';
 import { PauseSubscriptionCalendarDialog } from '../../widgets/pause_calendar/PauseSubscriptionCalendarDialog';
+import { Tappable, tapSlop } from '../../widgets/Tappable';
 import { ChooseMealScreen } from './ChooseMealScreen';
 import { DaysList } from './DaysList';
 import { type PlanOrder, useMealPlan } from './useMealPlan';
-import { Tappable, tapSlop } from '../../widgets/Tappable';
 
 const BACK_ICON = 24;
 
@@ -125,7 +125,11 @@ export function ChooseMealPageView({ route }: ScreenProps<'ChooseMealPageView'>)
   // A failed load keeps the loader; the back arrow stays wherever there is a page to return to.
   const back = fromMenu ? (
     <Tappable
- hitSlop={tapSlop(BACK_ICON)} onPress={() => Navigator.pop()} role="button" testID="meal-plan-back">
+      hitSlop={tapSlop(BACK_ICON)}
+      onPress={() => Navigator.pop()}
+      role="button"
+      testID="meal-plan-back"
+    >
       <Icon name={isRtl ? 'arrow-forward' : 'arrow-back'} size={BACK_ICON} color={colors.white} />
     </Tappable>
   ) : (
