@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   plainText: { padding: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 5, color: colors.darkPrimary },
-  trailing: { flex: 1, alignItems: 'center' },
+  trailing: { flex: 1, minWidth: DELETE_BUTTON, alignItems: 'center' },
   iconButton: { padding: DELETE_PADDING },
   checkTarget: { padding: 11 },
   // The outline is transparent: an unticked box shows only the row behind it.

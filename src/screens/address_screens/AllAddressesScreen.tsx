@@ -115,7 +115,8 @@ export function AllAddressesScreen({ insideProfile }: { insideProfile: boolean }
   const list = addresses.addresses;
   return (
     <View
-      style={[styles.panel, { height: screen.height * PANEL_SHARE }]}
+      // Its share of the screen, but never past the frame it stands in (a short phone).
+      style={[styles.panel, { height: screen.height * PANEL_SHARE, maxHeight: '100%' }]}
       testID={insideProfile ? 'address-tab' : 'all-addresses'}
     >
       <ScrollView contentContainerStyle={styles.scroll}>
