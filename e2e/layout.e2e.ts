@@ -33,6 +33,40 @@ interface Visit {
   name: string;
   /** Opens the screen on top of the signed-in home screen. */
   open: (page: Page) => Promise<void>;
+  /** Problems of this screen alone. */
+  check?: (page: Page) => Promise<string[]>;
+}
+
+/** The drop-downs' and the text fields' texts start on one edge. */
+async function raggedFields(page: Page): Promise<string[]> {
+  const starts = await page.evaluate(() => {
+    const rtl =
+      getComputedStyle(document.querySelector('[data-testid="app-root"]')!).direction === 'rtl';
+    const shown = (id: string) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((el) =>
+        el.checkVisibility(),
+      )!;
+    const input = (id: string) => {
+      const el = shown(id);
+      const r = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return rtl
+        ? r.right - parseFloat(style.paddingRight)
+        : r.left + parseFloat(style.paddingLeft);
+    };
+    const text = (id: string) => {
+      const r = shown(id).getBoundingClientRect();
+      return rtl ? r.right : r.left;
+    };
+    return {
+      city: text('address-city-text'),
+      block: input('address-block-input'),
+      deliveryTime: text('address-delivery-time-text'),
+    };
+  });
+  return Math.max(...Object.values(starts)) - Math.min(...Object.values(starts)) > 1
+    ? [`ragged field texts: ${JSON.stringify(starts)}`]
+    : [];
 }
 
 const push =
@@ -133,6 +167,7 @@ const SIGNED_IN: Visit[] = [
   {
     name: 'add-address',
     open: push('AddAddressScreen', { fromProfile: true, hasPendingOrder: false }),
+    check: raggedFields,
   },
   { name: 'forgot-password', open: push('ForgotPassword', undefined, 'forgot-password') },
   { name: 'new-password', open: push('NewPasswordScreen', { mobile: '55512345' }, 'new-password') },
@@ -157,9 +192,11 @@ async function walk(page: Page, visits: Visit[], label: string): Promise<string[
     await settle(page);
     await snap(page, `${label}-${visit.name}`);
     const language = label.startsWith('layout-ar') ? 'ar' : 'en';
-    found.push(
-      ...formatProblems(await layoutProblems(page, language)).map((p) => `${visit.name}: ${p}`),
-    );
+    const problems = [
+      ...formatProblems(await layoutProblems(page, language)),
+      ...((await visit.check?.(page)) ?? []),
+    ];
+    found.push(...problems.map((problem) => `${visit.name}: ${problem}`));
     while ((await stack(page)).length > bottom) await goBack(page);
   }
   return found;

@@ -26,7 +26,9 @@ import { useWritingDirection } from './useWritingDirection';
 
 const ARROW_SIZE = 24;
 const MENU_ELEVATION = 8;
-const LABEL_START = 20;
+/** Where a drop-down's text starts; a form lines its text fields up with it. */
+export const DROP_DOWN_TEXT_START = 20;
+const LABEL_START = DROP_DOWN_TEXT_START;
 const PADDING_END = 12;
 
 /** The field's frame on screen, from its top left corner. */

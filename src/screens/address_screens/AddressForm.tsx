@@ -8,7 +8,7 @@ import { keepMarksOnLine } from '../../utils/keepMarksOnLine';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomTextButton } from '../../widgets/CustomTextButton';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
-import { DropDownField } from '../../widgets/DropDownField';
+import { DROP_DOWN_TEXT_START, DropDownField } from '../../widgets/DropDownField';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Form } from '../../widgets/Form';
 import { Icon } from '../../widgets/icons/Icon';
@@ -19,6 +19,8 @@ import { deliveryTimeText } from './deliveryTimeText';
 import { type AddressFormProps, useAddressForm } from './useAddressForm';
 
 const RADIO_ICON = 22;
+// The text fields' texts start where the drop-downs' do, so the form has one edge.
+const FIELD_PADDING = { start: DROP_DOWN_TEXT_START, top: 0, end: 20, bottom: 0 };
 const BACK_ICON = 26;
 
 const background = require('../../../assets/spaceman.png');
@@ -70,6 +72,7 @@ export function AddressForm(props: AddressFormProps) {
       inputLimit={inputLimit}
       maxLength={32}
       borderRadius={20}
+      contentPadding={FIELD_PADDING}
       enabled
       obscureText={false}
       phoneFound={false}
@@ -231,7 +234,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   fields: { padding: 16, gap: 14 },
-  radioRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Two radios that do not fit side by side (a narrow phone) take a line each.
+  radioRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 14 },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   radioText: { fontSize: 15, color: colors.darkPrimary },
   buttonRow: { alignItems: 'center', marginTop: 8 },
