@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { formatProblems, layoutProblems, settle } from './layoutSupport';
+import { formatProblems, layoutProblems, scrollToEnds, settle } from './layoutSupport';
 import { addDays, serverToday } from './plan';
 import {
   baseUrl,
@@ -197,6 +197,13 @@ async function walk(page: Page, visits: Visit[], label: string): Promise<string[
       ...((await visit.check?.(page)) ?? []),
     ];
     found.push(...problems.map((problem) => `${visit.name}: ${problem}`));
+    // What lies further down each scroll view counts too: the screen once more at their ends.
+    if (await scrollToEnds(page)) {
+      await settle(page);
+      await snap(page, `${label}-${visit.name}-end`);
+      const below = formatProblems(await layoutProblems(page, language));
+      found.push(...below.map((problem) => `${visit.name} (scrolled): ${problem}`));
+    }
     while ((await stack(page)).length > bottom) await goBack(page);
   }
   return found;

@@ -37,6 +37,21 @@ export async function settle(page: Page): Promise<void> {
   });
 }
 
+/** Scrolls every visible vertical scroll view to its end; false when there is none. */
+export function scrollToEnds(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    let scrolled = false;
+    for (const el of Array.from(document.querySelectorAll('#root *'))) {
+      const style = getComputedStyle(el);
+      const scrolls = style.overflowY === 'auto' || style.overflowY === 'scroll';
+      if (!scrolls || el.scrollHeight <= el.clientHeight + 1 || !el.checkVisibility()) continue;
+      el.scrollTop = el.scrollHeight;
+      scrolled = true;
+    }
+    return scrolled;
+  });
+}
+
 /** Every layout problem of what the screen shows now. */
 export function layoutProblems(page: Page, language: 'en' | 'ar'): Promise<LayoutProblem[]> {
   return page.evaluate(

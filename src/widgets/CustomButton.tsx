@@ -57,7 +57,8 @@ export function CustomButton({
       style={({ pressed }) => [
         styles.box,
         {
-          height,
+          // A label that needs a second line (a narrow phone, a long language) grows the button.
+          minHeight: height,
           width,
           borderRadius,
           paddingHorizontal: horizontalPadding,
@@ -69,7 +70,7 @@ export function CustomButton({
       testID={testID}
     >
       <View style={[styles.row, { justifyContent: mainAxisAlignment }]}>
-        <Text style={[{ color: textColor, fontSize }, face]}>{text}</Text>
+        <Text style={[styles.label, { color: textColor, fontSize }, face]}>{text}</Text>
         {icon ?? null}
       </View>
     </Tappable>
@@ -85,5 +86,6 @@ const styles = StyleSheet.create({
     overflow: Platform.OS === 'web' ? 'visible' : 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  label: { flexShrink: 1, textAlign: 'center' },
   pressed: { opacity: 0.85 },
 });
