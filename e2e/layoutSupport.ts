@@ -77,8 +77,16 @@ export function layoutProblems(page: Page, language: 'en' | 'ar'): Promise<Layou
       };
       // The part of the screen an element can be seen in: the screen cut by every clipping
       // ancestor. Content of a sideways scroller is judged by the scroller.
+      const scrollsDown = (style: CSSStyleDeclaration) =>
+        style.overflowY === 'auto' || style.overflowY === 'scroll';
+      // The part of the screen an element can be seen in: the screen cut by every clipping
+      // ancestor; `fixed` leaves out what a scroll view would bring into sight. Content of a
+      // sideways scroller is judged by the scroller.
       const viewOf = (el: Element) => {
         let view = { left: 0, top: 0, right: width, bottom: height };
+        let fixed = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+        let scrolledX = false;
+        let scrolledY = false;
         let sideways = false;
         for (let up = el.parentElement; up; up = up.parentElement) {
           const style = getComputedStyle(up);
@@ -91,8 +99,30 @@ export function layoutProblems(page: Page, language: 'en' | 'ar'): Promise<Layou
             right: Math.min(view.right, r.right),
             bottom: Math.min(view.bottom, r.bottom),
           };
+          // Clips between the element and the nearest view that scrolls that way hide it for
+          // good; past that view, scrolling brings it into sight.
+          if (style.overflowX === 'auto' || style.overflowX === 'scroll') scrolledX = true;
+          else if (!scrolledX) {
+            fixed = {
+              ...fixed,
+              left: Math.max(fixed.left, r.left),
+              right: Math.min(fixed.right, r.right),
+            };
+          }
+          if (scrollsDown(style)) scrolledY = true;
+          else if (!scrolledY) {
+            fixed = {
+              ...fixed,
+              top: Math.max(fixed.top, r.top),
+              bottom: Math.min(fixed.bottom, r.bottom),
+            };
+          }
         }
-        return { view, sideways };
+        if (!scrolledX)
+          fixed = { ...fixed, left: Math.max(fixed.left, 0), right: Math.min(fixed.right, width) };
+        if (!scrolledY)
+          fixed = { ...fixed, top: Math.max(fixed.top, 0), bottom: Math.min(fixed.bottom, height) };
+        return { view, fixed, sideways };
       };
       const ownText = (el: Element) =>
         Array.from(el.childNodes).some(
@@ -107,7 +137,7 @@ export function layoutProblems(page: Page, language: 'en' | 'ar'): Promise<Layou
         if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
         const r = el.getBoundingClientRect();
         if (r.width < 1 || r.height < 1 || el.hasAttribute('data-hit-area')) continue;
-        const { view, sideways } = viewOf(el);
+        const { view, fixed, sideways } = viewOf(el);
         // Wholly out of sight: a pager's other pages, a closed sheet, the rest of a long list.
         const seen =
           r.right > view.left + slack &&
@@ -170,21 +200,21 @@ export function layoutProblems(page: Page, language: 'en' | 'ar'): Promise<Layou
               what: describe(el),
               detail: `text ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}`,
             });
-          } else if (
-            !sideways &&
-            (t.left < view.left - slack ||
-              t.right > view.right + slack ||
-              (t.top < view.top - slack && t.bottom > view.top + slack) ||
-              (t.bottom > view.bottom + slack && t.top < view.bottom - slack && t.top > 0))
-          ) {
-            // A text that a scroll view hides at its top or bottom edge is scrolled, not cut:
-            // only its sides count, and a bottom edge crossed inside the screen's first fold.
-            const crossesSide = t.left < view.left - slack || t.right > view.right + slack;
-            if (crossesSide) {
+          } else {
+            // Cut by a box that clips it (not one that scrolls), or by the screen's sides.
+            const crosses = (edge: typeof view) =>
+              t.left < edge.left - slack ||
+              t.right > edge.right + slack ||
+              t.top < edge.top - slack ||
+              t.bottom > edge.bottom + slack;
+            if (
+              crosses(fixed) ||
+              (!sideways && crosses({ ...view, top: -Infinity, bottom: Infinity }))
+            ) {
               problems.push({
                 kind: 'cut',
                 what: describe(el),
-                detail: `text x ${px(t.left)}..${px(t.right)} seen only in ${px(view.left)}..${px(view.right)}`,
+                detail: `text ${px(t.left)},${px(t.top)}..${px(t.right)},${px(t.bottom)} seen only in ${px(Math.max(view.left, fixed.left))},${px(fixed.top)}..${px(Math.min(view.right, fixed.right))},${px(fixed.bottom)}`,
               });
             }
           }

@@ -70,7 +70,6 @@ export function CustomButtonDayMeals({
 
 const styles = StyleSheet.create({
   box: {
-    flexGrow: 1,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',

@@ -46,7 +46,8 @@ export function MealTypeTabs({
       testID={`${testID}s`}
     >
       {names.map((name, index) => (
-        <View key={index} style={{ height: tabHeight, marginHorizontal: tabSpace }}>
+        // A row, so the tab stretches to the strip's height.
+        <View key={index} style={[styles.tab, { height: tabHeight, marginHorizontal: tabSpace }]}>
           <CustomButtonDayMeals
             text={name}
             isSelected={index === selectedIndex}
@@ -63,4 +64,5 @@ export function MealTypeTabs({
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
+  tab: { flexDirection: 'row' },
 });

@@ -44,6 +44,8 @@ export function Tappable({ hitSlop, children, ...props }: PressableProps) {
       style={[
         StyleSheet.absoluteFill,
         {
+          // Beneath the pressable's own content, so a control inside it keeps its taps.
+          zIndex: -1,
           top: -(slop.top ?? 0),
           bottom: -(slop.bottom ?? 0),
           start: -(slop.left ?? 0),
