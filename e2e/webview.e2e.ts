@@ -182,6 +182,28 @@ for (const language of ['en', 'ar'] as const) {
       expect(requested.some((url) => url.endsWith('/pdfjs/pdf.worker.min.mjs'))).toBe(true);
       expect(requested.filter((url) => !url.startsWith(baseUrl()))).toEqual([]);
     });
+
+    test('the pages fit the width and a pinch zooms them', async ({ page }) => {
+      await page.setViewportSize({ width: 320, height: 568 });
+      await openTestPage(page, 'WebGalleryScreen', 'web-gallery');
+      await page.getByTestId('web-gallery-tab-pdf').click();
+      const first = page.locator('[data-testid="pdf-page-1"]');
+      await expect(first).toHaveAttribute('data-drawn', 'true');
+      const view = page.getByTestId('web-gallery-pdf');
+      const viewBox = (await view.boundingBox())!;
+      expect((await first.boundingBox())!.width).toBeCloseTo(viewBox.width, 0);
+
+      // A trackpad's pinch comes as a wheel with Ctrl held.
+      await page.mouse.move(viewBox.x + viewBox.width / 2, viewBox.y + viewBox.height / 2);
+      await page.keyboard.down('Control');
+      await page.mouse.wheel(0, -300);
+      await page.keyboard.up('Control');
+      await expect
+        .poll(async () => (await first.boundingBox())!.width)
+        .toBeGreaterThan(viewBox.width * 1.5);
+      await expect(first).toHaveAttribute('data-drawn', 'true');
+      await snap(page, `pdf-${language}-zoomed`);
+    });
   });
 }
 

@@ -1,7 +1,11 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  type LinkingOptions,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactNode, useMemo } from 'react';
-import { StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { type ComponentType, type ReactNode, useEffect, useMemo } from 'react';
+import { Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 // By its module: the package's root brings every handler and component (and their start-up).
 import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { PaperProvider } from 'react-native-paper';
@@ -11,6 +15,7 @@ import { colors } from './constants/colors';
 import type { RootStackParamList, RouteName } from './navigation/routes';
 import { firstRoute, preloadScreens, routeScreens } from './navigation/screens';
 import { CacheHelper, isTestServer } from './networking/CacheHelper';
+import { onUnhandledBackAction } from './platform/backAction';
 import { hideSplashScreen } from './platform/splashScreen';
 import { ConnectivityProvider } from './providers/ConnectivityProvider';
 import { LocalProvider } from './providers/LocalProvider';
@@ -27,6 +32,26 @@ const navigatorKey = ConnectivityProvider.key;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const routeNames = Object.keys(routeScreens) as RouteName[];
 
+/**
+ * The web's history follows the stack, so the browser's back button pops the page on top as a
+ * phone's back action does (a page that holds its place keeps it). Addresses name the page on top
+ * and carry no parameters: a reload starts the app afresh, as opening it on a phone does.
+ */
+const webHistory: LinkingOptions<RootStackParamList> | undefined =
+  Platform.OS === 'web'
+    ? {
+        prefixes: [],
+        getStateFromPath: () => undefined,
+        getPathFromState: (state) =>
+          `/${state.routes[state.index ?? state.routes.length - 1]?.name ?? ''}`,
+      }
+    : undefined;
+
+/** Escape, when nothing shown takes it, pops the page on top, as a phone's back action does. */
+function goBackIfAble(): void {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+}
+
 // react-native-web reads `lang` to resolve start/end styles; native ignores it.
 type RootViewProps = ViewProps & { lang?: string };
 const RootView = View as unknown as ComponentType<RootViewProps>;
@@ -35,10 +60,12 @@ const RootView = View as unknown as ComponentType<RootViewProps>;
 export function MyApp() {
   const local = useHolder(LocalProvider);
   const direction = local.languageCode === 'ar' ? 'rtl' : 'ltr';
+  useEffect(() => onUnhandledBackAction(goBackIfAble), []);
   return (
     <AppFrame>
       <NavigationContainer
         ref={navigatorKey}
+        linking={webHistory}
         direction={direction}
         documentTitle={{ formatter: () => APP_TITLE }}
         onReady={onFirstFrame}

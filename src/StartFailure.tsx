@@ -5,6 +5,7 @@ import { appLocalizationsFor } from './l10n/appLocalizationsFor';
 import { phoneLanguageTag } from './platform/phoneLanguage';
 import { hideSplashScreen } from './platform/splashScreen';
 import { languageOfTag } from './providers/LocalProvider';
+import { keepMarksOnLine } from './utils/keepMarksOnLine';
 
 /**
  * Shown when the start could not finish (the preference store did not open), or a screen's code
@@ -26,7 +27,7 @@ export function StartFailure({
       onLayout={hideSplashScreen}
       testID="start-failure"
     >
-      <Text style={styles.message}>{texts.somethingWrongTryAgain}</Text>
+      <Text style={styles.message}>{keepMarksOnLine(texts.somethingWrongTryAgain)}</Text>
       <Pressable
         onPress={onTryAgain}
         role="button"

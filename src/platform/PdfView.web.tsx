@@ -1,7 +1,14 @@
 import { Asset } from 'expo-asset';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type HostInstance,
+  type LayoutChangeEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { CustomLoader } from '../widgets/CustomLoader';
 import { PDF_LOADER_SIZE, type PdfViewProps } from './PdfViewProps';
@@ -15,6 +22,66 @@ const STANDARD_FONTS = '/pdfjs/standard_fonts/';
 const PAGE_GAP = 16;
 // An A4 page's height over its width, until the page's own size is known.
 const PAGE_RATIO = 1.414;
+// The pages fit the width; a pinch (or a trackpad's, which browsers send as a wheel with Ctrl)
+// zooms them up to this many times, as the phones' PDF view does.
+export const PDF_MAX_ZOOM = 5;
+const WHEEL_ZOOM_STEP = 200;
+
+const clampZoom = (zoom: number) => Math.min(PDF_MAX_ZOOM, Math.max(1, zoom));
+const distance = (a: PointerEvent, b: PointerEvent) =>
+  Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
+
+/** Zoom by two fingers on the element, or by a trackpad's pinch; 1 is the page at full width. */
+function usePinchZoom(target: RefObject<HostInstance | null>): number {
+  const [zoom, setZoom] = useState(1);
+  useEffect(() => {
+    // On the web a view's host instance is its DOM element.
+    const element = target.current as unknown as HTMLElement | null;
+    if (element === null) return undefined;
+    const pointers = new Map<number, PointerEvent>();
+    let pinch: { distance: number; zoom: number } | null = null;
+    let current = 1;
+    const apply = (next: number) => {
+      current = clampZoom(next);
+      setZoom(current);
+    };
+    const onWheel = (event: WheelEvent) => {
+      if (!event.ctrlKey) return;
+      event.preventDefault();
+      apply(current * Math.exp(-event.deltaY / WHEEL_ZOOM_STEP));
+    };
+    const onDown = (event: PointerEvent) => {
+      pointers.set(event.pointerId, event);
+      const [a, b] = [...pointers.values()];
+      if (pointers.size === 2 && a && b) pinch = { distance: distance(a, b), zoom: current };
+    };
+    const onMove = (event: PointerEvent) => {
+      if (!pointers.has(event.pointerId)) return;
+      pointers.set(event.pointerId, event);
+      const [a, b] = [...pointers.values()];
+      if (pinch && a && b && pinch.distance > 0) {
+        apply((pinch.zoom * distance(a, b)) / pinch.distance);
+      }
+    };
+    const onUp = (event: PointerEvent) => {
+      pointers.delete(event.pointerId);
+      if (pointers.size < 2) pinch = null;
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    element.addEventListener('pointerdown', onDown);
+    element.addEventListener('pointermove', onMove);
+    element.addEventListener('pointerup', onUp);
+    element.addEventListener('pointercancel', onUp);
+    return () => {
+      element.removeEventListener('wheel', onWheel);
+      element.removeEventListener('pointerdown', onDown);
+      element.removeEventListener('pointermove', onMove);
+      element.removeEventListener('pointerup', onUp);
+      element.removeEventListener('pointercancel', onUp);
+    };
+  }, [target]);
+  return zoom;
+}
 
 /**
  * The browser's PDF view: browsers without a PDF viewer (headless ones among them) show nothing
@@ -57,22 +124,27 @@ export function PdfView({ asset, onError, style, testID }: PdfViewProps) {
     };
   }, [asset]);
 
+  const box = useRef<HostInstance>(null);
+  const zoom = usePinchZoom(box);
+  const pageWidth = Math.round(width * zoom);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const pages = doc === null ? [] : Array.from({ length: doc.numPages }, (_, i) => i + 1);
 
   return (
-    <View style={[styles.box, style]} onLayout={onLayout} testID={testID}>
+    <View ref={box} style={[styles.box, ownPinch, style]} onLayout={onLayout} testID={testID}>
       {doc !== null && width > 0 ? (
-        <ScrollView contentContainerStyle={styles.pages}>
-          {pages.map((number) => (
-            <PdfPage
-              key={number}
-              doc={doc}
-              number={number}
-              width={width}
-              onError={() => errorHandler.current?.()}
-            />
-          ))}
+        <ScrollView>
+          <ScrollView horizontal contentContainerStyle={[styles.pages, { width: pageWidth }]}>
+            {pages.map((number) => (
+              <PdfPage
+                key={number}
+                doc={doc}
+                number={number}
+                width={pageWidth}
+                onError={() => errorHandler.current?.()}
+              />
+            ))}
+          </ScrollView>
         </ScrollView>
       ) : (
         <View style={styles.waiting}>
@@ -134,9 +206,12 @@ function PdfPage({ doc, number, width, onError }: PdfPageProps) {
   );
 }
 
+// The browser's own pinch would zoom the whole app; here the pages take it.
+const ownPinch = { touchAction: 'pan-x pan-y' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   box: { flex: 1 },
-  pages: { gap: PAGE_GAP },
+  pages: { flexDirection: 'column', gap: PAGE_GAP },
   page: { width: '100%' },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,3 +8,11 @@ export function onBackAction(listener: () => boolean): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
   return () => subscription.remove();
 }
+
+/**
+ * The back action that no listener took. On a phone the navigator's own handler pops the page
+ * on top (or leaves the app), so there is nothing to add.
+ */
+export function onUnhandledBackAction(_action: () => void): () => void {
+  return () => undefined;
+}

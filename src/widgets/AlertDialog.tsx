@@ -11,10 +11,9 @@ import {
 import { Dialog } from 'react-native-paper';
 
 import { colors } from '../constants/colors';
-import { LocalProvider } from '../providers/LocalProvider';
-import { useHolder } from '../providers/useHolder';
 import type { FontWeightName } from '../theme';
 import { useFontFaces } from './fontFaceFor';
+import { useWritingDirection } from './useWritingDirection';
 
 /** The darkening behind a dialog. */
 export const DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -74,13 +73,6 @@ export function AlertDialog({
       </View>
     </Dialog>
   );
-}
-
-// Texts follow the app's direction even when they hold no letter of it (an English title in
-// Arabic), as the web would otherwise lay them out by their own letters.
-function useWritingDirection(): TextStyle {
-  const { languageCode } = useHolder(LocalProvider);
-  return { writingDirection: languageCode === 'ar' ? 'rtl' : 'ltr' };
 }
 
 /** A dialog title in the app's style. */

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../constants/colors';
 import { Icon } from './icons/Icon';
+import { Tappable, tapSlop } from './Tappable';
 
 const BOX_SIZE = 24;
 
@@ -21,11 +22,11 @@ export function CheckBox({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <Tappable
       onPress={() => onChanged(!checked)}
       role="checkbox"
       aria-checked={checked}
-      hitSlop={8}
+      hitSlop={tapSlop(BOX_SIZE)}
       style={styles.box}
       testID={testID}
     >
@@ -34,7 +35,7 @@ export function CheckBox({
         size={BOX_SIZE}
         color={checked ? checkedColor : uncheckedColor}
       />
-    </Pressable>
+    </Tappable>
   );
 }
 

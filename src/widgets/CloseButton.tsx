@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../constants/colors';
 import { Icon } from './icons/Icon';
+import { Tappable } from './Tappable';
 
 const ICON_SIZE = 28;
 
@@ -16,7 +17,7 @@ export function CloseButton({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
       hitSlop={12}
       role="button"
@@ -24,7 +25,7 @@ export function CloseButton({
       testID={testID}
     >
       <Icon name="close" size={ICON_SIZE} color={colors.white} />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { ContactUs } from '../utils/ContactUs';
+import { Tappable, tapSlop } from './Tappable';
 
 // Drawn for 40 points, with @2x and @3x files for denser screens (sharp up to about 60).
 const phoneIcon = require('../../assets/contact-phone-40.png');
@@ -21,20 +22,22 @@ export function ContactIcons({ texts, size, round = false, testID }: ContactIcon
   const picture = { width: size, height: size, borderRadius: round ? size / 2 : 0 };
   return (
     <View style={[styles.row, { gap: size }]}>
-      <Pressable
+      <Tappable
+        hitSlop={tapSlop(size)}
         onPress={() => void ContactUs.launchCuller()}
         accessibilityRole="button"
         testID={`${testID}-call`}
       >
         <Image source={phoneIcon} style={picture} />
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
+        hitSlop={tapSlop(size)}
         onPress={() => void ContactUs.launchWhatsapp(texts)}
         accessibilityRole="button"
         testID={`${testID}-whatsapp`}
       >
         <Image source={whatsappIcon} style={picture} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../constants/colors';
 import { openOverlay, type OverlayControls } from './OverlayHost';
+import { useDismissOnBack } from './useDismissOnBack';
 
 /** The accessibility label of the darkened area behind the sheet. */
 export const BOTTOM_SHEET_BARRIER_LABEL = 'BOTTOM_SHEET';
@@ -42,15 +43,8 @@ function BottomSheet({
     return () => slide.stop();
   }, [leaving, position, remove]);
 
-  // The system back action closes the sheet; a tap on the barrier does not.
-  useEffect(() => {
-    if (!active || leaving) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      dismiss();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [active, leaving, dismiss]);
+  // The back action (Escape on the web) closes the sheet; a tap on the barrier does not.
+  useDismissOnBack({ active, leaving, dismiss });
 
   const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [SHEET_HEIGHT, 0] });
   return (

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../constants/colors';
 import { type FontWeightValue, useFontFace } from './fontFaceFor';
+import { MIN_TAP_TARGET, Tappable, tapSlop } from './Tappable';
 
+const BORDER_WIDTH = 1;
 export const RIPPLE_COLOR = 'rgba(255, 255, 255, 0.24)';
 
 export interface CustomButtonProps {
@@ -46,14 +48,17 @@ export function CustomButton({
 }: CustomButtonProps) {
   const face = useFontFace(fontWeight);
   return (
-    <Pressable
+    <Tappable
       onPress={onPressed}
+      // The web's tap layer sits inside the border.
+      hitSlop={tapSlop(width ?? MIN_TAP_TARGET, height - 2 * BORDER_WIDTH)}
       role="button"
       android_ripple={{ color: RIPPLE_COLOR }}
       style={({ pressed }) => [
         styles.box,
         {
-          height,
+          // A label that needs a second line (a narrow phone, a long language) grows the button.
+          minHeight: height,
           width,
           borderRadius,
           paddingHorizontal: horizontalPadding,
@@ -65,20 +70,22 @@ export function CustomButton({
       testID={testID}
     >
       <View style={[styles.row, { justifyContent: mainAxisAlignment }]}>
-        <Text style={[{ color: textColor, fontSize }, face]}>{text}</Text>
+        <Text style={[styles.label, { color: textColor, fontSize }, face]}>{text}</Text>
         {icon ?? null}
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
     marginHorizontal: 20,
-    borderWidth: 1,
+    borderWidth: BORDER_WIDTH,
     justifyContent: 'center',
-    overflow: 'hidden',
+    // Clips the ripple to the corners; the web has none, and its tap layer passes the edges.
+    overflow: Platform.OS === 'web' ? 'visible' : 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  label: { flexShrink: 1, textAlign: 'center' },
   pressed: { opacity: 0.85 },
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type Insets, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../constants/colors';
 import { RIPPLE_COLOR } from './CustomButton';
 import { useFontFaces } from './fontFaceFor';
 import { Icon } from './icons/Icon';
+import { Tappable } from './Tappable';
 
 export const DAY_TAB_WIDTH = 150;
 
@@ -13,6 +14,8 @@ export interface CustomButtonDayMealsProps {
   onTap: () => void;
   /** The meal plan's meal-type tabs are a little wider than the shared day tab. */
   width?: number;
+  /** Brings a tab lower than a finger up to a full target. */
+  hitSlop?: Insets;
   testID?: string;
 }
 
@@ -22,12 +25,14 @@ export function CustomButtonDayMeals({
   isSelected,
   onTap,
   width = DAY_TAB_WIDTH,
+  hitSlop,
   testID = 'day-tab',
 }: CustomButtonDayMealsProps) {
   const fonts = useFontFaces();
   return (
-    <Pressable
+    <Tappable
       onPress={onTap}
+      hitSlop={hitSlop}
       role="tab"
       aria-selected={isSelected}
       android_ripple={{ color: RIPPLE_COLOR }}
@@ -59,7 +64,7 @@ export function CustomButtonDayMeals({
           {text}
         </Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -68,7 +73,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    overflow: 'hidden',
+    // Clips the ripple to the corners; the web has none, and its tap layer passes the edges.
+    overflow: Platform.OS === 'web' ? 'visible' : 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { width: 10 },

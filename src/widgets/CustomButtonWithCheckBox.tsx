@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../constants/colors';
 import { useFontFaces } from './fontFaceFor';
 import { Icon } from './icons/Icon';
+import { MIN_TAP_TARGET, Tappable, tapSlop } from './Tappable';
 
 export interface BoxShadow {
   color: string;
@@ -30,6 +31,9 @@ export interface CustomButtonWithCheckBoxProps {
 // The sex choice of the body-data wizard shows its English words alone, without a box.
 const PLAIN_TEXTS = ['Male', 'Female'];
 const CHECK_SIZE = 18;
+const DELETE_ICON = 24;
+const DELETE_PADDING = 8;
+const DELETE_BUTTON = DELETE_ICON + 2 * DELETE_PADDING;
 
 /** A white row with a text and a checkbox or a delete button. */
 export function CustomButtonWithCheckBox({
@@ -53,7 +57,8 @@ export function CustomButtonWithCheckBox({
         }px ${boxShadow.color}`;
   return (
     <View style={styles.centre}>
-      <Pressable
+      <Tappable
+        hitSlop={tapSlop(MIN_TAP_TARGET, DELETE_BUTTON)}
         onPress={onTap}
         role="button"
         style={[styles.box, plain ? null : styles.stretch, { backgroundColor, boxShadow: shadow }]}
@@ -68,15 +73,15 @@ export function CustomButtonWithCheckBox({
             <Text style={[styles.text, fonts.semiBold, { fontSize }]}>{text}</Text>
             <View style={styles.trailing}>
               {showDelete ? (
-                <Pressable
+                <Tappable
                   onPress={onTap}
                   role="button"
-                  hitSlop={8}
+                  hitSlop={tapSlop(DELETE_BUTTON)}
                   style={styles.iconButton}
                   testID={`${testID}-delete`}
                 >
-                  <Icon name="delete-forever" size={24} color={colors.primary} />
-                </Pressable>
+                  <Icon name="delete-forever" size={DELETE_ICON} color={colors.primary} />
+                </Tappable>
               ) : (
                 <Pressable
                   onPress={onTap}
@@ -95,7 +100,7 @@ export function CustomButtonWithCheckBox({
             </View>
           </View>
         )}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -115,8 +120,8 @@ const styles = StyleSheet.create({
   plainText: { padding: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 5, color: colors.darkPrimary },
-  trailing: { flex: 1, alignItems: 'center' },
-  iconButton: { padding: 8 },
+  trailing: { flex: 1, minWidth: DELETE_BUTTON, alignItems: 'center' },
+  iconButton: { padding: DELETE_PADDING },
   checkTarget: { padding: 11 },
   // The outline is transparent: an unticked box shows only the row behind it.
   check: {

@@ -31,9 +31,7 @@ export function CustomCountCalories({
     <View style={styles.outer} testID={testID}>
       <View style={styles.card}>
         <View style={[styles.box, styles.label]} testID={`${testID}-label`}>
-          <Text style={[styles.title, fonts.regular]} numberOfLines={1}>
-            {title}
-          </Text>
+          <Text style={[styles.title, fonts.regular]}>{title}</Text>
         </View>
         <View style={[styles.box, styles.valueBox, valueCorners]}>
           <Text style={[styles.value, fonts.medium]} testID={`${testID}-value`}>
@@ -53,14 +51,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     boxShadow: elevationShadow(6),
   },
-  box: { flex: 1, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // A title too long for its box takes a second line and the box grows, never cut.
+  box: { flex: 1, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
   // Its outer corners: the left ones in English, the right ones in Arabic.
   label: {
     backgroundColor: colors.primary,
     borderTopStartRadius: RADIUS,
     borderBottomStartRadius: RADIUS,
   },
-  title: { color: colors.white, fontSize: 16 },
+  title: { color: colors.white, fontSize: 16, textAlign: 'center', paddingHorizontal: 4 },
   valueBox: {
     backgroundColor: colors.white,
     paddingHorizontal: 8,

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../constants/colors';
 import { RIPPLE_COLOR } from './CustomButton';
 import { elevationShadow } from './elevationShadow';
+import { Tappable, tapSlop } from './Tappable';
 
 export const TEXT_BUTTON_HEIGHT = 42.52;
 
@@ -28,8 +29,9 @@ export function CustomTextButton({
 }: CustomTextButtonProps) {
   return (
     <View style={[styles.box, { width }]}>
-      <Pressable
+      <Tappable
         onPress={onPressed}
+        hitSlop={tapSlop(width, TEXT_BUTTON_HEIGHT)}
         role="button"
         android_ripple={{ color: RIPPLE_COLOR }}
         style={({ pressed }) => [
@@ -39,7 +41,7 @@ export function CustomTextButton({
         testID={testID}
       >
         {child}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -9,7 +9,6 @@ import {
 } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -31,6 +30,7 @@ import { type FieldKeyboard, validateFieldText } from './fieldRules';
 import { useFontFaces } from './fontFaceFor';
 import { useFormField } from './Form';
 import { Icon } from './icons/Icon';
+import { Tappable, tapSlop } from './Tappable';
 import type { TextEditingController } from './TextEditingController';
 
 export interface FieldPadding {
@@ -223,11 +223,11 @@ export function CustomTextFormField({
   };
   const trailingIcon =
     isPassword === true ? (
-      <Pressable
+      <Tappable
         {...keepFocusOnPress}
         onPressIn={onEyePressIn}
         onPress={onEyePress}
-        hitSlop={8}
+        hitSlop={tapSlop(EYE_SIZE)}
         style={styles.eye}
         role="button"
         testID={`${testID}-eye`}
@@ -237,7 +237,7 @@ export function CustomTextFormField({
           size={EYE_SIZE}
           color={colors.white}
         />
-      </Pressable>
+      </Tappable>
     ) : isMobile && isArabic ? null : (
       (suffixIcon ?? null)
     );

@@ -22,10 +22,13 @@ import { useFormField } from './Form';
 import { Icon } from './icons/Icon';
 import { openOverlay, type OverlayControls } from './OverlayHost';
 import { useDismissOnBack } from './useDismissOnBack';
+import { useWritingDirection } from './useWritingDirection';
 
 const ARROW_SIZE = 24;
 const MENU_ELEVATION = 8;
-const LABEL_START = 20;
+/** Where a drop-down's text starts; a form lines its text fields up with it. */
+export const DROP_DOWN_TEXT_START = 20;
+const LABEL_START = DROP_DOWN_TEXT_START;
 const PADDING_END = 12;
 
 /** The field's frame on screen, from its top left corner. */
@@ -93,6 +96,7 @@ export function DropDownBox<T>({
   const face = useFontFace(fontWeight);
   const t = useAppLocalizations();
   const theme = useTheme();
+  const direction = useWritingDirection();
   const box = useRef<HostInstance>(null);
   const [isOpen, setOpen] = useState(false);
   const [validating, setValidating] = useState(false);
@@ -149,7 +153,7 @@ export function DropDownBox<T>({
           >
             <Text
               numberOfLines={1}
-              style={[styles.text, { color: textColor, fontSize }, face]}
+              style={[styles.text, direction, { color: textColor, fontSize }, face]}
               testID={`${testID}-text`}
             >
               {chosen ? itemLabel(value) : showHint ? hintText : ''}
@@ -198,6 +202,7 @@ function DropDownMenu<T>({
 }) {
   const face = useFontFace(fontWeight);
   const { languageCode } = useHolder(LocalProvider);
+  const direction = useWritingDirection();
   const screen = useWindowDimensions();
   useDismissOnBack(controls);
   const selectedIndex = value === null ? -1 : items.indexOf(value);
@@ -237,7 +242,7 @@ function DropDownMenu<T>({
             >
               <Text
                 numberOfLines={1}
-                style={[styles.text, { color: menuTextColor, fontSize }, face]}
+                style={[styles.text, direction, { color: menuTextColor, fontSize }, face]}
               >
                 {itemLabel(item)}
               </Text>

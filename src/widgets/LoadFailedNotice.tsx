@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../constants/colors';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
+import { keepMarksOnLine } from '../utils/keepMarksOnLine';
 import { CustomButton } from './CustomButton';
 import { useFontFaces } from './fontFaceFor';
 
@@ -33,7 +34,7 @@ export function LoadFailedNotice({
   return (
     <View style={styles.centre}>
       <Text style={[styles.text, fonts.medium, { color }]} testID={testID}>
-        {t.somethingWrongTryAgain}
+        {keepMarksOnLine(t.somethingWrongTryAgain)}
       </Text>
       {onRetry === undefined ? null : (
         <CustomButton

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../constants/colors';
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
 import { Icon } from './icons/Icon';
+import { Tappable } from './Tappable';
 
 const logo = require('../../assets/zelmo.png');
 
@@ -40,9 +41,9 @@ export function MealPlanTopBar({
         : 'arrow-back';
   return (
     <View style={[styles.row, style]} testID={testID}>
-      <Pressable onPress={onBack} hitSlop={12} role="button" testID="top-bar-back">
+      <Tappable onPress={onBack} hitSlop={12} role="button" testID="top-bar-back">
         <Icon name={name} size={ICON_SIZE} color={colors.white} />
-      </Pressable>
+      </Tappable>
       <Image source={logo} style={TOP_BAR_LOGO} resizeMode="contain" testID="top-bar-logo" />
     </View>
   );

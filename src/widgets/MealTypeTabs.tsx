@@ -5,6 +5,7 @@ import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
 import { CustomButtonDayMeals } from './CustomButtonDayMeals';
 import { tabScrollOffset } from './tabScroll';
+import { MIN_TAP_TARGET, tapSlop } from './Tappable';
 
 /** The meal plan's meal-type tabs are a little wider than the shared day tab. */
 export const MEAL_TYPE_TAB_WIDTH = 156;
@@ -59,13 +60,16 @@ export function MealTypeTabs({
     scrolled.current = true;
   }, [selectedIndex, sizes, tabWidth, tabSpace, isRtl]);
 
+  // The strip reaches past its place by the tabs' slop, so that it does not clip their targets.
+  const slop = tapSlop(MIN_TAP_TARGET, tabHeight);
+  const reach = slop.top ?? 0;
   return (
     <ScrollView
       ref={strip}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      contentContainerStyle={{ paddingVertical: stripPadding }}
+      style={[styles.strip, { marginVertical: -reach }]}
+      contentContainerStyle={{ paddingVertical: stripPadding + reach }}
       onLayout={(event) => {
         const viewport = event.nativeEvent.layout.width;
         setSizes((s) => (s.viewport === viewport ? s : { ...s, viewport }));
@@ -76,12 +80,14 @@ export function MealTypeTabs({
       testID={`${testID}s`}
     >
       {names.map((name, index) => (
-        <View key={index} style={{ height: tabHeight, marginHorizontal: tabSpace }}>
+        // A row, so the tab stretches to the strip's height.
+        <View key={index} style={[styles.tab, { height: tabHeight, marginHorizontal: tabSpace }]}>
           <CustomButtonDayMeals
             text={name}
             isSelected={index === selectedIndex}
             onTap={() => onSelect(index)}
             width={tabWidth}
+            hitSlop={slop}
             testID={`${testID}-${index}`}
           />
         </View>
@@ -92,4 +98,5 @@ export function MealTypeTabs({
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
+  tab: { flexDirection: 'row' },
 });

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../constants/colors';
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
 import { useFontFaces } from './fontFaceFor';
 import { Icon } from './icons/Icon';
+import { Tappable } from './Tappable';
 
 const logo = require('../../assets/zelmo.png');
 
@@ -36,9 +37,9 @@ export function PageHeader({
       {onBack === undefined ? (
         <View />
       ) : (
-        <Pressable onPress={onBack} hitSlop={12} role="button" testID={`${testID}-back`}>
+        <Tappable onPress={onBack} hitSlop={12} role="button" testID={`${testID}-back`}>
           <Icon name={isRtl ? 'arrow-forward' : 'arrow-back'} size={arrowSize} color={arrowColor} />
-        </Pressable>
+        </Tappable>
       )}
       <Image
         source={logo}

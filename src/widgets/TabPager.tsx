@@ -1,25 +1,22 @@
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 
 import { colors } from '../constants/colors';
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
 import { clampDragOffset, pageAfterDrag } from './custom_calendar/shared/calendarPaging';
+import { fittedTitleSize } from './fitTitles';
 import { type FontWeightValue, useFontFace } from './fontFaceFor';
+import { MIN_TAP_TARGET, Tappable, tapSlop } from './Tappable';
 
 export const TAB_SLIDE_MS = 500;
 export const TAB_UNDERLINE_WIDTH = 70;
 export const TAB_UNDERLINE_HEIGHT = 2;
 // The toolkit's ease-in-out curve.
+// The least room beside each title, and the slop that brings a title's row up to a full target.
+const TITLE_GAP = 8;
+const TITLE_SLOP = tapSlop(MIN_TAP_TARGET, 30);
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 
 export interface TabTitleRowProps {
@@ -47,25 +44,63 @@ export function TabTitleRow({
   testID = 'tabs',
 }: TabTitleRowProps) {
   const face = useFontFace(fontWeight);
+  // Titles too wide for the row (a small phone, a long language) scale down together; they are
+  // measured at the full size in a hidden row.
+  const [rowWidth, setRowWidth] = useState(0);
+  const [titleWidths, setTitleWidths] = useState<number[]>([]);
+  const shownSize = fittedTitleSize({
+    fontSize,
+    rowWidth,
+    titleWidths: titles.map((_, at) => titleWidths[at] ?? 0),
+    spacing,
+    gap: TITLE_GAP,
+  });
+  const measured = (at: number) => (event: LayoutChangeEvent) => {
+    const measuredWidth = event.nativeEvent.layout.width;
+    setTitleWidths((before) => {
+      if (before[at] === measuredWidth) return before;
+      const next = [...before];
+      next[at] = measuredWidth;
+      return next;
+    });
+  };
   return (
-    <View style={[styles.titles, spacing === 'even' ? styles.even : null]} testID={testID}>
+    <View
+      style={[styles.titles, spacing === 'even' ? styles.even : null]}
+      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+      testID={testID}
+    >
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
+        {titles.map((title, at) => (
+          <Text
+            key={at}
+            numberOfLines={1}
+            onLayout={measured(at)}
+            style={[styles.measured, { fontSize }, face]}
+          >
+            {title}
+          </Text>
+        ))}
+      </View>
       {titles.map((title, at) => (
-        <Pressable
+        <Tappable
           key={at}
           onPress={() => onTabPress(at)}
+          hitSlop={TITLE_SLOP}
           role="tab"
           aria-selected={at === index}
           style={[styles.title, spacing === 'equal' ? styles.equal : null]}
           testID={`${testID}-title-${at}`}
         >
-          <Text numberOfLines={1} style={[{ color: textColor, fontSize }, face]}>
+          <Text numberOfLines={1} style={[{ color: textColor, fontSize: shownSize }, face]}>
             {title}
           </Text>
+          <View style={styles.underlineSlot} />
           <View
             style={[styles.underline, at === index ? styles.underlineShown : null]}
             testID={at === index ? `${testID}-underline` : undefined}
           />
-        </Pressable>
+        </Tappable>
       ))}
     </View>
   );
@@ -224,15 +259,22 @@ const PageContent = memo(function PageContent({
 const styles = StyleSheet.create({
   titles: { flexDirection: 'row' },
   even: { justifyContent: 'space-evenly' },
-  title: { alignItems: 'center', paddingTop: 8 },
+  title: { alignItems: 'center', flexShrink: 1, paddingTop: 8, paddingHorizontal: TITLE_GAP / 2 },
   equal: { flex: 1 },
+  // The bar lies over its slot, so a title narrower than the bar keeps its own width.
+  underlineSlot: { height: TAB_UNDERLINE_HEIGHT, marginTop: 4 },
   underline: {
+    position: 'absolute',
+    bottom: 0,
+    alignSelf: 'center',
     width: TAB_UNDERLINE_WIDTH,
+    maxWidth: '100%',
     height: TAB_UNDERLINE_HEIGHT,
-    marginTop: 4,
     backgroundColor: 'transparent',
   },
   underlineShown: { backgroundColor: colors.primary },
+  measure: { position: 'absolute', top: 0, start: 0, flexDirection: 'row', opacity: 0 },
+  measured: { flexShrink: 0 },
   pages: { flex: 1, overflow: 'hidden' },
   page: { ...StyleSheet.absoluteFill },
 });

@@ -1,28 +1,27 @@
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
+import { keepMarksOnLine } from '../../utils/keepMarksOnLine';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomTextButton } from '../../widgets/CustomTextButton';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
-import { DropDownField } from '../../widgets/DropDownField';
+import { DROP_DOWN_TEXT_START, DropDownField } from '../../widgets/DropDownField';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Form } from '../../widgets/Form';
 import { Icon } from '../../widgets/icons/Icon';
 import { SearchableDropDownField } from '../../widgets/SearchableDropDownField';
+import { MIN_TAP_TARGET, Tappable, tapSlop } from '../../widgets/Tappable';
 import { type AddressKind } from './addressFormRules';
 import { deliveryTimeText } from './deliveryTimeText';
 import { type AddressFormProps, useAddressForm } from './useAddressForm';
+
+const RADIO_ICON = 22;
+// The text fields' texts start where the drop-downs' do, so the form has one edge.
+const FIELD_PADDING = { start: DROP_DOWN_TEXT_START, top: 0, end: 20, bottom: 0 };
+const BACK_ICON = 26;
 
 const background = require('../../../assets/spaceman.png');
 const logo = require('../../../assets/zelmo.png');
@@ -42,7 +41,8 @@ export function AddressForm(props: AddressFormProps) {
   const radio = (value: AddressKind, label: string) => {
     const on = state.kind.value === value;
     return (
-      <Pressable
+      <Tappable
+        hitSlop={tapSlop(MIN_TAP_TARGET, RADIO_ICON)}
         onPress={() => state.chooseKind(value)}
         role="radio"
         aria-checked={on}
@@ -51,11 +51,11 @@ export function AddressForm(props: AddressFormProps) {
       >
         <Icon
           name={on ? 'radio-button-checked' : 'radio-button-unchecked'}
-          size={22}
+          size={RADIO_ICON}
           color={colors.primary}
         />
         <Text style={[styles.radioText, fonts.medium]}>{label}</Text>
-      </Pressable>
+      </Tappable>
     );
   };
 
@@ -72,6 +72,7 @@ export function AddressForm(props: AddressFormProps) {
       inputLimit={inputLimit}
       maxLength={32}
       borderRadius={20}
+      contentPadding={FIELD_PADDING}
       enabled
       obscureText={false}
       phoneFound={false}
@@ -88,7 +89,9 @@ export function AddressForm(props: AddressFormProps) {
         <View style={[styles.cardLoading, { backgroundColor: CARD_LOADER_BACKGROUND }]}>
           {state.loadFailed ? (
             <>
-              <Text style={[styles.failure, fonts.medium]}>{t.somethingWrongTryAgain}</Text>
+              <Text style={[styles.failure, fonts.medium]}>
+                {keepMarksOnLine(t.somethingWrongTryAgain)}
+              </Text>
               <CustomTextButton
                 width={screen.width / 2}
                 onPressed={state.retryLoad}
@@ -174,9 +177,18 @@ export function AddressForm(props: AddressFormProps) {
       <Image source={background} style={styles.background} resizeMode="cover" />
       <View style={[styles.header, { marginTop: insets.top + 8 }]}>
         {state.showBack ? (
-          <Pressable onPress={props.close} role="button" testID="address-back">
-            <Icon name={isRtl ? 'arrow-forward' : 'arrow-back'} size={26} color={colors.white} />
-          </Pressable>
+          <Tappable
+            hitSlop={tapSlop(BACK_ICON)}
+            onPress={props.close}
+            role="button"
+            testID="address-back"
+          >
+            <Icon
+              name={isRtl ? 'arrow-forward' : 'arrow-back'}
+              size={BACK_ICON}
+              color={colors.white}
+            />
+          </Tappable>
         ) : (
           <View style={styles.backSpace} />
         )}
@@ -199,7 +211,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
   },
-  backSpace: { width: 26, height: 26 },
+  backSpace: { width: BACK_ICON, height: BACK_ICON },
   logo: { width: 100, height: 16, resizeMode: 'contain' },
   title: {
     marginTop: 16,
@@ -222,7 +234,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   fields: { padding: 16, gap: 14 },
-  radioRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Two radios that do not fit side by side (a narrow phone) take a line each.
+  radioRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 14 },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   radioText: { fontSize: 15, color: colors.darkPrimary },
   buttonRow: { alignItems: 'center', marginTop: 8 },

@@ -12,14 +12,18 @@ import { Cities } from '../../providers/Cities';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder, useHolderStatic } from '../../providers/useHolder';
 import { debugLog } from '../../utils/debugLog';
+import { keepMarksOnLine } from '../../utils/keepMarksOnLine';
 import { useMountedRef } from '../../utils/useMountedRef';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Icon } from '../../widgets/icons/Icon';
 import { showModalBottomSheet } from '../../widgets/ModalBottomSheet';
+import { Tappable, tapSlop } from '../../widgets/Tappable';
 import { addressCardLines } from './addressCardLines';
 import { AddressForm } from './AddressForm';
+
+const EDIT_BUTTON = 35;
 
 const PANEL_SHARE = 0.822;
 const LIST_SHARE = 0.7;
@@ -92,7 +96,9 @@ export function AllAddressesScreen({ insideProfile }: { insideProfile: boolean }
   if (loading.kind === 'failed') {
     return (
       <View style={styles.centre} testID="all-addresses-failed">
-        <Text style={[styles.message, fonts.medium]}>{t.somethingWrongTryAgain}</Text>
+        <Text style={[styles.message, fonts.medium]}>
+          {keepMarksOnLine(t.somethingWrongTryAgain)}
+        </Text>
         <CustomButton
           text={t.tryAgain}
           color={colors.primary}
@@ -109,7 +115,8 @@ export function AllAddressesScreen({ insideProfile }: { insideProfile: boolean }
   const list = addresses.addresses;
   return (
     <View
-      style={[styles.panel, { height: screen.height * PANEL_SHARE }]}
+      // Its share of the screen, but never past the frame it stands in (a short phone).
+      style={[styles.panel, { height: screen.height * PANEL_SHARE, maxHeight: '100%' }]}
       testID={insideProfile ? 'address-tab' : 'all-addresses'}
     >
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -127,14 +134,15 @@ export function AllAddressesScreen({ insideProfile }: { insideProfile: boolean }
                       {`${line.label} : ${line.value}`}
                     </Text>
                   ))}
-                  <Pressable
+                  <Tappable
+                    hitSlop={tapSlop(EDIT_BUTTON)}
                     onPress={() => openEdit(address)}
                     role="button"
                     style={styles.edit}
                     testID="address-card-edit"
                   >
                     <Icon name="edit" size={20} color={colors.white} />
-                  </Pressable>
+                  </Tappable>
                 </View>
               ))}
             </ScrollView>
@@ -174,8 +182,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     end: 0,
-    width: 35,
-    height: 35,
+    width: EDIT_BUTTON,
+    height: EDIT_BUTTON,
     borderRadius: 8,
     backgroundColor: colors.primary,
     alignItems: 'center',

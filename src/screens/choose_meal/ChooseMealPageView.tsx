@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
@@ -15,9 +15,12 @@ import { CustomLoader } from '../../widgets/CustomLoader';
 import { Icon } from '../../widgets/icons/Icon';
 import { closeTopOverlay } from '../../widgets/OverlayHost';
 import { PauseSubscriptionCalendarDialog } from '../../widgets/pause_calendar/PauseSubscriptionCalendarDialog';
+import { Tappable, tapSlop } from '../../widgets/Tappable';
 import { ChooseMealScreen } from './ChooseMealScreen';
 import { DaysList } from './DaysList';
 import { type PlanOrder, useMealPlan } from './useMealPlan';
+
+const BACK_ICON = 24;
 
 const background = require('../../../assets/spaceman.png');
 const logo = require('../../../assets/zelmo.png');
@@ -121,9 +124,14 @@ export function ChooseMealPageView({ route }: ScreenProps<'ChooseMealPageView'>)
 
   // A failed load keeps the loader; the back arrow stays wherever there is a page to return to.
   const back = fromMenu ? (
-    <Pressable onPress={() => Navigator.pop()} role="button" testID="meal-plan-back">
-      <Icon name={isRtl ? 'arrow-forward' : 'arrow-back'} size={24} color={colors.white} />
-    </Pressable>
+    <Tappable
+      hitSlop={tapSlop(BACK_ICON)}
+      onPress={() => Navigator.pop()}
+      role="button"
+      testID="meal-plan-back"
+    >
+      <Icon name={isRtl ? 'arrow-forward' : 'arrow-back'} size={BACK_ICON} color={colors.white} />
+    </Tappable>
   ) : (
     <View />
   );

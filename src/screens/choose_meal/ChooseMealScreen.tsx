@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
@@ -10,16 +10,15 @@ import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
 import { clampIndex } from '../../utils/mealPlanRules';
 import { CustomButton } from '../../widgets/CustomButton';
-import { CustomButtonDayMeals } from '../../widgets/CustomButtonDayMeals';
 import { CustomCountCalories } from '../../widgets/CustomCountCalories';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { elevationShadow } from '../../widgets/elevationShadow';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 import { LoadFailedNotice } from '../../widgets/LoadFailedNotice';
+import { MealTypeTabs } from '../../widgets/MealTypeTabs';
 import { ChooseMealItem } from './ChooseMealItem';
 import { useDayMeals } from './useDayMeals';
 
-const TYPE_TAB_WIDTH = 156;
 const NOTICE_COLOR = 'rgba(255, 255, 255, 0.6)';
 
 export interface ChooseMealScreenProps {
@@ -73,24 +72,12 @@ export const ChooseMealScreen = memo(function ChooseMealScreen({
   } else {
     content = (
       <View style={styles.meals}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.typeStrip}
-          contentContainerStyle={styles.typeTabs}
-        >
-          {types.map((type, index) => (
-            <View key={type.id ?? index} style={styles.typeTab}>
-              <CustomButtonDayMeals
-                text={(isArabic ? type.nameAr : type.nameEn) ?? ''}
-                isSelected={index === typeIndex}
-                onTap={() => setSelectedType(index)}
-                width={TYPE_TAB_WIDTH}
-                testID={`meal-type-tab-${index}`}
-              />
-            </View>
-          ))}
-        </ScrollView>
+        <MealTypeTabs
+          names={types.map((type) => (isArabic ? type.nameAr : type.nameEn) ?? '')}
+          selectedIndex={typeIndex}
+          onSelect={setSelectedType}
+          testID="meal-type-tab"
+        />
         {mealType !== undefined ? (
           <ChooseMealItem
             key={`${mealType.id}-${typeIndex}`}
@@ -150,9 +137,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   meals: { flex: 1 },
-  typeStrip: { flexGrow: 0 },
-  typeTabs: { paddingVertical: 4 },
-  typeTab: { marginHorizontal: 4, height: 40 },
   calorieCard: { borderRadius: 12, boxShadow: elevationShadow(20) },
   gap: { height: 10 },
 });

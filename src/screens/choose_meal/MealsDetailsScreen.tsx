@@ -144,14 +144,10 @@ export function MealsDetailsScreen({ route }: ScreenProps<'MealsDetailsScreen'>)
             {nutrientBoxes(meal, t).map((box, index) => (
               <View key={index} style={styles.box} testID={`meal-details-nutrient-${index}`}>
                 <View style={[styles.boxHalf, styles.boxLabel]}>
-                  <Text style={[boxText, styles.labelText]} numberOfLines={1}>
-                    {box.label}
-                  </Text>
+                  <Text style={[boxText, styles.labelText]}>{box.label}</Text>
                 </View>
                 <View style={[styles.boxHalf, styles.boxValue]}>
-                  <Text style={boxText} numberOfLines={1}>
-                    {box.value}
-                  </Text>
+                  <Text style={boxText}>{box.value}</Text>
                 </View>
               </View>
             ))}
@@ -207,7 +203,10 @@ const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 16 },
   box: { flex: 1, marginHorizontal: 4 },
   boxHalf: { paddingVertical: 6, alignItems: 'center' },
+  // A label too long for its box wraps; the labels of a row grow alike, so the values line up.
   boxLabel: {
+    flexGrow: 1,
+    justifyContent: 'center',
     backgroundColor: colors.primary,
     borderTopStartRadius: BOX_RADIUS,
     borderTopEndRadius: BOX_RADIUS,

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   FlatList,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -23,6 +22,7 @@ import { CustomExpansionTile } from '../../widgets/CustomExpansionTile';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Icon } from '../../widgets/icons/Icon';
 import { useOverlayClose } from '../../widgets/OverlayHost';
+import { Tappable, tapSlop } from '../../widgets/Tappable';
 import {
   type Catalogue,
   groupName,
@@ -114,18 +114,18 @@ export function FiltrationDialog({
             <Text style={[styles.groupName, fonts.medium]} numberOfLines={1}>
               {groupName(key, languageCode)}
             </Text>
-            <Pressable
+            <Tappable
               onPress={() => setSelection((before) => toggleGroup(items, before))}
               role="checkbox"
               aria-checked={ticked}
-              hitSlop={10}
+              hitSlop={tapSlop(GROUP_CHECK)}
               style={styles.groupCheck}
               testID={`picker-group-${at}-checkbox`}
             >
               {ticked ? (
                 <Icon name="check-box" size={GROUP_CHECK + 4} color={colors.primary} />
               ) : null}
-            </Pressable>
+            </Tappable>
           </View>
         }
       >
@@ -141,7 +141,7 @@ export function FiltrationDialog({
     >
       <View style={styles.header}>
         <Text style={[styles.title, fonts.bold]}>{title}</Text>
-        <Pressable
+        <Tappable
           onPress={() => {
             setSelection([]);
             close();
@@ -152,7 +152,7 @@ export function FiltrationDialog({
           testID="picker-close"
         >
           <Icon name="close" size={24} color={colors.darkPrimary} />
-        </Pressable>
+        </Tappable>
       </View>
       <View style={styles.search}>
         <Icon name="search" size={22} color={colors.white} />

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
@@ -15,6 +15,7 @@ import { Icon } from '../../widgets/icons/Icon';
 import { showModalBottomSheet } from '../../widgets/ModalBottomSheet';
 import { SpacemanFrame } from '../../widgets/SpacemanBackground';
 import { TabTitleRow } from '../../widgets/TabPager';
+import { Tappable, tapSlop } from '../../widgets/Tappable';
 import { FiltrationDialog } from './FiltrationDialog';
 import { itemName } from './foodLists';
 import { useFoodLists } from './useFoodLists';
@@ -23,6 +24,7 @@ const logo = require('../../../assets/zelmo.png');
 
 export const LOADER_SIZE = 72;
 const ROUND_BUTTON = 40;
+const BACK_ICON = 26;
 const SHEET_RADIUS = 20;
 
 const openAddressForm = () =>
@@ -94,18 +96,18 @@ export function FiltrationScreen({ route }: ScreenProps<'FiltrationScreen'>) {
     >
       <View style={styles.header}>
         {fromHome ? (
-          <Pressable
+          <Tappable
             onPress={() => Navigator.pop()}
             role="button"
-            hitSlop={8}
+            hitSlop={tapSlop(BACK_ICON)}
             testID="filtration-back"
           >
             <Icon
               name={languageCode === 'ar' ? 'arrow-forward' : 'arrow-back'}
-              size={26}
+              size={BACK_ICON}
               color={colors.white}
             />
-          </Pressable>
+          </Tappable>
         ) : null}
         <View style={styles.fill} />
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityRole="image" />
@@ -118,7 +120,8 @@ export function FiltrationScreen({ route }: ScreenProps<'FiltrationScreen'>) {
       />
       <SpacemanFrame>
         <View style={styles.tools}>
-          <Pressable
+          <Tappable
+            hitSlop={tapSlop(ROUND_BUTTON)}
             onPress={() => void lists.deleteAll(tab)}
             role="button"
             style={[
@@ -128,10 +131,16 @@ export function FiltrationScreen({ route }: ScreenProps<'FiltrationScreen'>) {
             testID="filtration-delete-all"
           >
             <Icon name="delete" size={24} color={colors.white} />
-          </Pressable>
-          <Pressable onPress={onAdd} role="button" style={styles.round} testID="filtration-add">
+          </Tappable>
+          <Tappable
+            hitSlop={tapSlop(ROUND_BUTTON)}
+            onPress={onAdd}
+            role="button"
+            style={styles.round}
+            testID="filtration-add"
+          >
             <Icon name="add" size={26} color={colors.white} />
-          </Pressable>
+          </Tappable>
         </View>
         <View style={styles.body}>{body}</View>
         <View style={styles.buttons}>

@@ -159,8 +159,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 50,
   },
+  // A browser's input keeps its own width unless told it may be narrower.
   searchInput: {
     flex: 1,
+    minWidth: 0,
     marginStart: 8,
     color: colors.white,
     fontSize: 14,

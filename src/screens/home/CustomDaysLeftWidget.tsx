@@ -5,7 +5,7 @@ import { colors } from '../../constants/colors';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 import { ringFraction, ringShape } from './daysLeftRing';
 
-const BOX = 76;
+export const DAYS_LEFT_BOX = 76;
 const RING = 72;
 const INNER = 64;
 
@@ -40,7 +40,12 @@ export function CustomDaysLeftWidget({ daysLeft, totalDays }: CustomDaysLeftWidg
 }
 
 const styles = StyleSheet.create({
-  box: { width: BOX, height: BOX, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: DAYS_LEFT_BOX,
+    height: DAYS_LEFT_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ring: { position: 'absolute' },
   inner: {
     width: INNER,

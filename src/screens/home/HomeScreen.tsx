@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
@@ -10,7 +10,7 @@ import { useHolder } from '../../providers/useHolder';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 import { LoadFailedNotice } from '../../widgets/LoadFailedNotice';
-import { CustomDaysLeftWidget } from './CustomDaysLeftWidget';
+import { CustomDaysLeftWidget, DAYS_LEFT_BOX } from './CustomDaysLeftWidget';
 import { HomeEntries } from './HomeEntries';
 import { useHomeLoading } from './useHomeLoading';
 
@@ -74,7 +74,8 @@ function SubscriptionCard({
     (isArabic ? arabic || english : english || arabic) ?? '';
   return (
     <View style={styles.cardRow}>
-      <View style={styles.lines}>
+      {/* A name too long for the card scrolls inside it rather than running out. */}
+      <ScrollView style={styles.lines} contentContainerStyle={styles.linesContent}>
         <Text style={[styles.large, fonts.medium]} testID="home-greeting">
           {t.hello}
         </Text>
@@ -87,7 +88,7 @@ function SubscriptionCard({
         <Text style={[styles.small, fonts.regular]} testID="home-package">
           {pick(order.packageNameAr, order.packageNameEn)}
         </Text>
-      </View>
+      </ScrollView>
       <View style={styles.ring}>
         <CustomDaysLeftWidget daysLeft={daysLeft} totalDays={order.vdays} />
       </View>
@@ -117,8 +118,10 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   choose: { color: colors.white, fontSize: 16, textAlign: 'center' },
   cardRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  lines: { flex: 3, justifyContent: 'center' },
-  ring: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  lines: { flex: 3, alignSelf: 'stretch' },
+  linesContent: { flexGrow: 1, justifyContent: 'center' },
+  // The ring keeps its size on a narrow phone; the lines give way.
+  ring: { flex: 1, minWidth: DAYS_LEFT_BOX, alignItems: 'center', justifyContent: 'center' },
   large: { color: colors.white, fontSize: 18, textAlign: 'auto' },
   small: { color: colors.white, fontSize: 16 },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -8,6 +8,7 @@ import { CustomTextButton } from '../../widgets/CustomTextButton';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Icon } from '../../widgets/icons/Icon';
+import { Tappable, tapSlop } from '../../widgets/Tappable';
 import type { TextEditingController } from '../../widgets/TextEditingController';
 
 // The parts the sign-in and sign-up pages of the landing screen share.
@@ -19,6 +20,7 @@ export const LABEL_SIZE = 18;
 export const LOADER_SIZE = 72;
 export const BUTTON_WIDTH = 200;
 const CONTACT_BUTTON_WIDTH = 140;
+const EYE_SIZE = 22;
 const CONTACT_ICON_SIZE = 40;
 const FIELD_HEIGHT = 48;
 const GREY = '#9E9E9E';
@@ -74,15 +76,19 @@ export function PasswordField({
         contentPadding={PASSWORD_PADDING}
         testID={testID}
       />
-      <Pressable
+      <Tappable
         onPress={onToggle}
-        hitSlop={8}
+        hitSlop={tapSlop(EYE_SIZE)}
         accessibilityRole="button"
         style={styles.eye}
         testID={`${testID}-eye`}
       >
-        <Icon name={obscure ? 'visibility-off' : 'visibility'} size={22} color={colors.white} />
-      </Pressable>
+        <Icon
+          name={obscure ? 'visibility-off' : 'visibility'}
+          size={EYE_SIZE}
+          color={colors.white}
+        />
+      </Tappable>
     </View>
   );
 }

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import type { LanguageCode } from '../../l10n/L10n';
 import { useFontFaces } from '../../widgets/fontFaceFor';
+import { Tappable, tapSlop } from '../../widgets/Tappable';
 
 const PILL_WIDTH = 70;
 const PILL_HEIGHT = 35;
@@ -26,7 +27,8 @@ export function LanguagePill({
       {LANGUAGE_BUTTONS.map(({ code, label }) => {
         const chosen = code === current;
         return (
-          <Pressable
+          <Tappable
+            hitSlop={tapSlop(PILL_HEIGHT)}
             key={code}
             onPress={() => onSelect(code)}
             accessibilityRole="button"
@@ -37,7 +39,7 @@ export function LanguagePill({
             <Text style={[styles.label, fonts.bold, chosen ? styles.chosenLabel : null]}>
               {label}
             </Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>
@@ -53,7 +55,6 @@ const styles = StyleSheet.create({
     height: PILL_HEIGHT,
     borderRadius: PILL_HEIGHT / 2,
     backgroundColor: colors.white,
-    overflow: 'hidden',
   },
   button: {
     width: PILL_HEIGHT,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
@@ -21,6 +21,7 @@ import { Dialogs } from '../../widgets/Dialogs';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Form, useForm } from '../../widgets/Form';
 import { showRedSnackBar } from '../../widgets/SnackBarHost';
+import { MIN_TAP_TARGET, Tappable, tapSlop } from '../../widgets/Tappable';
 import { TextEditingController } from '../../widgets/TextEditingController';
 import { hideConnectionSnackBar } from '../splash_screen/connectionSnackBar';
 import { runStartRouting } from '../splash_screen/startRouting';
@@ -35,6 +36,8 @@ import {
   PasswordField,
 } from './LandingPageParts';
 import { reportFailure } from './reportFailure';
+
+const FORGET_TEXT_SIZE = 14;
 
 export const SIGN_IN_FORM_WIDTH = 300;
 
@@ -175,14 +178,15 @@ export function LogInScreen() {
             onToggle={() => setObscure((value) => !value)}
             testID="sign-in-password"
           />
-          <Pressable
+          <Tappable
+            hitSlop={tapSlop(MIN_TAP_TARGET, FORGET_TEXT_SIZE)}
             onPress={() => Navigator.push('ForgotPassword')}
             style={styles.forget}
             accessibilityRole="link"
             testID="sign-in-forget-password"
           >
             <Text style={[styles.forgetText, fonts.regular]}>{texts.forgetPassword}</Text>
-          </Pressable>
+          </Tappable>
         </View>
       </Form>
 
@@ -212,7 +216,7 @@ const styles = StyleSheet.create({
   forget: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },
   forgetText: {
     color: colors.white,
-    fontSize: 14,
+    fontSize: FORGET_TEXT_SIZE,
     textDecorationLine: 'underline',
   },
 });

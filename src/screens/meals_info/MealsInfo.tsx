@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
@@ -34,7 +34,11 @@ export function MealsInfo({ route }: ScreenProps<'MealsInfo'>) {
     setPage(initialPage);
   }
 
-  const renderPage = (index: number) => {
+  // On a short phone a page taller than the frame scrolls inside it.
+  const renderPage = (index: number) => (
+    <ScrollView contentContainerStyle={styles.page}>{pageContent(index)}</ScrollView>
+  );
+  const pageContent = (index: number) => {
     switch (index) {
       case 0:
         return <RenewWidget />;
@@ -81,4 +85,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkPrimary },
   pictures: { marginTop: 10, flexDirection: 'row', justifyContent: 'space-evenly' },
   frame: { margin: 0, marginTop: 10, marginHorizontal: 10 },
+  page: { flexGrow: 1 },
 });

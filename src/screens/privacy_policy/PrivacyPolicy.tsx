@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
@@ -11,6 +11,9 @@ import { useHolder } from '../../providers/useHolder';
 import { CheckBox } from '../../widgets/CheckBox';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Icon } from '../../widgets/icons/Icon';
+import { MIN_TAP_TARGET, Tappable, tapSlop } from '../../widgets/Tappable';
+
+const ACCEPT_TEXT_SIZE = 14;
 
 const policy = require('../../../assets/zelmoAppPrivacy.pdf');
 const logo = require('../../../assets/zelmo_logo.png');
@@ -31,13 +34,13 @@ export function PrivacyPolicy({ route }: ScreenProps<'PrivacyPolicy'>) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top + TOP_GAP }]} testID="privacy-screen">
       <View style={styles.titleRow}>
-        <Pressable onPress={() => Navigator.pop()} hitSlop={12} role="button" testID="privacy-back">
+        <Tappable onPress={() => Navigator.pop()} hitSlop={12} role="button" testID="privacy-back">
           <Icon
             name={languageCode === 'ar' ? 'arrow-forward' : 'arrow-back'}
             size={ARROW_SIZE}
             color={colors.darkPrimary}
           />
-        </Pressable>
+        </Tappable>
         <Text style={[styles.title, fonts.regular]}>{texts.privacyPolicy}</Text>
         <View style={styles.arrowSpace} />
       </View>
@@ -45,9 +48,14 @@ export function PrivacyPolicy({ route }: ScreenProps<'PrivacyPolicy'>) {
       <PdfView asset={policy} style={styles.pdf} testID="privacy-pdf" />
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 8 }]}>
         <CheckBox checked={isAccepted} onChanged={answer} testID="privacy-checkbox" />
-        <Pressable onPress={() => answer(true)} role="button" testID="privacy-accept">
+        <Tappable
+          hitSlop={tapSlop(MIN_TAP_TARGET, ACCEPT_TEXT_SIZE)}
+          onPress={() => answer(true)}
+          role="button"
+          testID="privacy-accept"
+        >
           <Text style={[styles.accept, fonts.medium]}>{texts.pleaseAcceptPrivacyPolicy}</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );
@@ -72,5 +80,5 @@ const styles = StyleSheet.create({
   },
   pdf: { flex: 1 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  accept: { color: colors.primary, fontSize: 14, padding: 8 },
+  accept: { color: colors.primary, fontSize: ACCEPT_TEXT_SIZE, padding: 8 },
 });

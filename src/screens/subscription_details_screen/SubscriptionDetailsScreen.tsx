@@ -1,12 +1,4 @@
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/colors';
@@ -22,6 +14,7 @@ import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 import { PageHeader, TwoToneTitle } from '../../widgets/PageHeader';
 import { SpacemanBackground } from '../../widgets/SpacemanBackground';
+import { Tappable } from '../../widgets/Tappable';
 import { checkoutTotals, filsToRealText, filsToThreeDecimals } from './checkoutMoney';
 import { useCheckout } from './useCheckout';
 
@@ -129,9 +122,9 @@ export function SubscriptionDetailsScreen({ route }: ScreenProps<'SubscriptionDe
             testID="checkout-terms"
           />
           <Text style={[styles.termsText, fonts.semiBold]}>{texts.privacyPolicyAgreement}</Text>
-          <Pressable onPress={checkout.openPrivacyPolicy} hitSlop={8} testID="checkout-privacy">
+          <Tappable onPress={checkout.openPrivacyPolicy} hitSlop={8} testID="checkout-privacy">
             <Image source={helpPicture} style={styles.help} />
-          </Pressable>
+          </Tappable>
         </View>
         <View style={styles.next}>
           {checkout.isPaymentLoading ? (

@@ -11,6 +11,8 @@ import type { StoredValue } from '../../networking/CacheHelper';
 import { CustomButton } from '../../widgets/CustomButton';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 
+const LABEL_GAP = 8;
+
 /** One line of a block: the label over a third of the width, the value over the rest. */
 export function DataRow({
   label,
@@ -154,8 +156,10 @@ const styles = StyleSheet.create({
   header: { marginVertical: 8 },
   row: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 3 },
   rowText: { color: colors.darkPrimary, fontSize: 14 },
-  label: { flex: 1 },
+  // A third and two thirds, with room between them so a long label never runs into its value.
+  label: { flex: 1, paddingEnd: LABEL_GAP },
   value: { flex: 2 },
-  // Sized to its text: a name in the other script still starts at the start side.
-  valueText: { alignSelf: 'flex-start' },
+  // Sized to its text: a name in the other script still starts at the start side. A long
+  // number breaks inside the box rather than running out of it.
+  valueText: { alignSelf: 'flex-start', maxWidth: '100%' },
 });

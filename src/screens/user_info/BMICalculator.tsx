@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import { fixedTexts } from '../../constants/fixedTexts';
@@ -10,6 +10,7 @@ import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { useFontFaces } from '../../widgets/fontFaceFor';
 import { Icon } from '../../widgets/icons/Icon';
 import { useOverlayClose } from '../../widgets/OverlayHost';
+import { Tappable } from '../../widgets/Tappable';
 import type { TextEditingController } from '../../widgets/TextEditingController';
 
 export const BMI_SHEET_HEIGHT = 620;
@@ -58,13 +59,13 @@ export function BMICalculator(props: BMICalculatorProps) {
   return (
     <ScrollView style={styles.sheet} contentContainerStyle={styles.content} testID="bmi-calculator">
       <View style={styles.header}>
-        <Pressable onPress={close} role="button" hitSlop={8} testID="bmi-calculator-back">
+        <Tappable onPress={close} role="button" hitSlop={8} testID="bmi-calculator-back">
           <Icon
             name={languageCode === 'ar' ? 'arrow-forward' : 'arrow-back'}
             size={28}
             color={colors.darkPrimary}
           />
-        </Pressable>
+        </Tappable>
         <Text style={[styles.title, fonts.semiBold]}>{texts.averageCalorieNeeds}</Text>
       </View>
       <View style={styles.ageRow}>

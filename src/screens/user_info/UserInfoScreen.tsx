@@ -94,8 +94,10 @@ export function UserInfoScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkPrimary },
   logo: { width: 100, height: 16, alignSelf: 'flex-end', marginHorizontal: 16, marginVertical: 12 },
+  // At least the band's height: on a narrow phone the text takes two lines and the band grows.
   band: {
-    height: BAND_HEIGHT,
+    minHeight: BAND_HEIGHT,
+    paddingHorizontal: 8,
     justifyContent: 'center',
     backgroundColor: colors.secondary,
   },

@@ -61,8 +61,15 @@ export function SmsCodeField({
 }
 
 const styles = StyleSheet.create({
-  // Digits run left to right in both languages, as they are read.
-  root: { direction: 'ltr', justifyContent: 'center', gap: BOX_GAP },
+  // Digits run left to right in both languages, as they are read. The gaps close up on a
+  // phone too narrow for all of them.
+  root: {
+    direction: 'ltr',
+    justifyContent: 'space-between',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: CODE_LENGTH * BOX_WIDTH + (CODE_LENGTH - 1) * BOX_GAP,
+  },
   box: {
     width: BOX_WIDTH,
     height: 44,
