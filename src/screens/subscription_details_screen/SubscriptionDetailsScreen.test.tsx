@@ -64,6 +64,23 @@ test('an answer for a code no longer in the field is ignored', async () => {
   expect(screen.getByTestId('checkout-submit')).toBeTruthy();
 });
 
+test('a second Submit drops the last discount while it checks, then shows the new one', async () => {
+  await openCheckout();
+  await screen.findByTestId('checkout-amount');
+  const held = heldPromoAnswer();
+  await type('ZELMO10');
+  await press('checkout-submit');
+  await held.answer({ discount_value: 10.0, discount_type: 'Percentage' });
+  expect(screen.getByTestId('checkout-total-value')).toHaveTextContent('43.200 KWD');
+
+  await press('checkout-submit');
+  // Nothing checked yet: the old discount is no longer offered.
+  expect(screen.queryByTestId('checkout-total')).toBeNull();
+  await held.answer({ discount_value: 8.0, discount_type: 'Value' });
+  expect(screen.getByTestId('checkout-total-value')).toHaveTextContent('40.000 KWD');
+  expect(held.spy).toHaveBeenCalledTimes(2);
+});
+
 test('"Next" waits for a code being checked, then pays the discounted price once', async () => {
   await openCheckout();
   await screen.findByTestId('checkout-amount');
