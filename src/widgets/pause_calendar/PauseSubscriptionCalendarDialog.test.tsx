@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
 import { PauseCalendarGalleryScreen } from '../../screens/dev/PauseCalendarGalleryScreen';
 import { jsonAnswer, type StubAnswer, withAnswerTable } from '../../testing/httpStub';
+import { phoneClockAt } from '../../testing/phoneClock';
 import { renderWithApp } from '../../testing/renderWithApp';
 
 const { answers, seen } = withAnswerTable();
@@ -26,25 +27,7 @@ const NOT_POSTED: StubAnswer = { status: 204 };
 
 beforeEach(() => {
   // Only the clock is pinned: Wednesday 1 May 2024, morning. The requests run on real timers.
-  jest.useFakeTimers({
-    now: new Date(2024, 4, 1, 9),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  phoneClockAt(new Date(2024, 4, 1, 9));
   answers['order/customer_orders'] = jsonAnswer(orders);
   answers['meal/get_posted_meals_per_date'] = NOT_POSTED;
   answers['order/pause'] = jsonAnswer(true);
