@@ -169,6 +169,8 @@ test.describe('two running orders', () => {
     await expect(page.getByTestId('pause-calendar')).toHaveCount(0);
     // The renewal opens on its first day.
     await expect(dayTab(page, renewal.fd)).toHaveAttribute('aria-selected', 'true');
+    // Its day reads the renewal's own statuses: a meal day with its meal card.
+    await expect(page.getByTestId('meal-card')).toBeVisible();
     await expect(page.locator('[data-testid^="day-tab-"]').first()).toHaveAttribute(
       'data-testid',
       `day-tab-${renewal.fd}`,

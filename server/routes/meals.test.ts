@@ -121,6 +121,11 @@ describe('meal plan of a day', () => {
         previous_selected_item_id: '-',
       },
     ],
+    [
+      'a previous meal written without its fraction',
+      (days) => days[days.length - 1],
+      { previous_selected_item_id: '3', previous_selected_type_id: '1' },
+    ],
   ])('choosing for %s is refused', async (_name, pickDay, change) => {
     const { order_dates, shift_dates } = await orderDates();
     const day = pickDay(order_dates, shift_dates);
@@ -143,6 +148,15 @@ describe('meal plan of a day', () => {
       ['subscription_id', '11'],
     ]);
     expect([answer.status, answer.text]).toEqual([status, text]);
+  });
+
+  test.each(['57', '57.5', ''])('the posted check refuses the order id %p', async (orderId) => {
+    const answer = await api().form('meal/get_posted_meals_per_date', [
+      ['date', localDay()],
+      ['order_id', orderId],
+      ['subscription_id', '11'],
+    ]);
+    expect(answer.status).toBe(400);
   });
 
   test('a day the kitchen posted early answers posted, and its meals are fixed', async () => {

@@ -23,11 +23,16 @@ function shortDate(form: Form, name: string): string {
   return `${match[1]}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
-/** "57" or "57.0": the posted-meals check sends the order id as a real. */
-function wholeDecimal(form: Form, name: string): number {
-  const value = form.decimal(name);
-  if (!Number.isInteger(value)) throw new BadRequest(`${name} must be a whole number`);
-  return value;
+const WHOLE_REAL = /^-?[0-9]+[.]0+$/;
+
+/**
+ * An id the service reads as a real: "57.0". Like the service, a bare "57" is refused, so a
+ * request that drops the fraction fails here too.
+ */
+function realId(form: Form, name: string): number {
+  const text = form.text(name);
+  if (!WHOLE_REAL.test(text)) throw new BadRequest(`${name} must be a real number such as 57.0`);
+  return Number(text);
 }
 
 function orderOfPackage(state: State, orderId: number, packageId: number): OrderRecord {
@@ -140,11 +145,7 @@ export function mealRoutes(app: FastifyInstance, state: State): void {
     api((request) => {
       const form = readForm(request);
       const day = form.date('date');
-      const order = orderOfPackage(
-        state,
-        wholeDecimal(form, 'order_id'),
-        form.int('subscription_id'),
-      );
+      const order = orderOfPackage(state, realId(form, 'order_id'), form.int('subscription_id'));
       // Nothing posted yet is an answer of nothing.
       return isPosted(order, day) ? { posted: 1 } : NOTHING;
     }),
@@ -160,7 +161,7 @@ export function mealRoutes(app: FastifyInstance, state: State): void {
       const day = shortDate(form, 'date');
       const typeId = form.int('type_id');
       const previousItem = form.text('previous_selected_item_id');
-      if (previousItem !== NO_PREVIOUS) wholeDecimal(form, 'previous_selected_item_id');
+      if (previousItem !== NO_PREVIOUS) realId(form, 'previous_selected_item_id');
       if (form.text('previous_selected_type_id') !== NO_PREVIOUS) {
         form.int('previous_selected_type_id');
       }

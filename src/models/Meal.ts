@@ -1,7 +1,10 @@
 import { asMap, type JsonMap, readInt, readReal, readText } from './readers';
 
-/** A meal offered for a meal type on a day. */
-export class Meal {
+/**
+ * What a meal of a day and an alternative meal hold: the same keys, their descriptions of the
+ * kind each answer gives.
+ */
+export class MealBase<Description> {
   readonly typeId?: number;
   readonly typeAr?: string;
   readonly typeEn?: string;
@@ -16,37 +19,36 @@ export class Meal {
   /** 1 marks the meal chosen for the day. */
   readonly status?: number;
   readonly picUrl?: string;
-  readonly descriptionAr?: string;
-  readonly descriptionEn?: string;
+  readonly descriptionAr?: Description;
+  readonly descriptionEn?: Description;
 
-  constructor(fields: MealFields = {}) {
+  constructor(fields: Partial<Omit<MealBase<Description>, 'toJson'>> = {}) {
     Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): Meal {
-    const map = asMap(json, 'Meal');
-    return new Meal({
-      ...readMealKeys(map),
-      descriptionAr: readText(map, 'description_ar'),
-      descriptionEn: readText(map, 'description_en'),
-    });
   }
 
   toJson(): JsonMap {
     return {
-      ...mealKeysJson(this),
+      type_id: this.typeId ?? null,
+      type_ar: this.typeAr ?? null,
+      type_en: this.typeEn ?? null,
+      item_id: this.itemId ?? null,
+      meal_ar: this.mealAr ?? null,
+      meal_en: this.mealEn ?? null,
+      calories: this.calories ?? null,
+      Protein: this.protein ?? null,
+      Fat: this.fat ?? null,
+      CHO: this.cho ?? null,
+      medical_url: this.medicalUrl ?? null,
+      Status: this.status ?? null,
+      pic_url: this.picUrl ?? null,
       description_ar: this.descriptionAr ?? null,
       description_en: this.descriptionEn ?? null,
     };
   }
 }
 
-export type MealFields = Partial<Omit<Meal, 'toJson'>>;
-
-/** The keys a meal and an alternative meal share, in their order; descriptions differ. */
-type SharedMealKeys = Omit<MealFields, 'descriptionAr' | 'descriptionEn'>;
-
-export function readMealKeys(map: JsonMap): SharedMealKeys {
+/** The keys both kinds read alike, in their order. */
+export function readMealKeys(map: JsonMap) {
   return {
     typeId: readInt(map, 'type_id'),
     typeAr: readText(map, 'type_ar'),
@@ -64,20 +66,16 @@ export function readMealKeys(map: JsonMap): SharedMealKeys {
   };
 }
 
-export function mealKeysJson(meal: SharedMealKeys): JsonMap {
-  return {
-    type_id: meal.typeId ?? null,
-    type_ar: meal.typeAr ?? null,
-    type_en: meal.typeEn ?? null,
-    item_id: meal.itemId ?? null,
-    meal_ar: meal.mealAr ?? null,
-    meal_en: meal.mealEn ?? null,
-    calories: meal.calories ?? null,
-    Protein: meal.protein ?? null,
-    Fat: meal.fat ?? null,
-    CHO: meal.cho ?? null,
-    medical_url: meal.medicalUrl ?? null,
-    Status: meal.status ?? null,
-    pic_url: meal.picUrl ?? null,
-  };
+/** A meal offered for a meal type on a day; its descriptions are texts. */
+export class Meal extends MealBase<string> {
+  static fromJson(json: unknown): Meal {
+    const map = asMap(json, 'Meal');
+    return new Meal({
+      ...readMealKeys(map),
+      descriptionAr: readText(map, 'description_ar'),
+      descriptionEn: readText(map, 'description_en'),
+    });
+  }
 }
+
+export type MealFields = Partial<Omit<Meal, 'toJson'>>;

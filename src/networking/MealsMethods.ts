@@ -12,6 +12,22 @@ function shortDay(day: Date): string {
 }
 
 /** Requests of the meal plan, the meal catalogue and the allergy and dislike lists. */
+/**
+ * The fields of a meal choice, in the order of `selectMeals`; `previousItemId` and
+ * `previousTypeId` are -1 when no meal is replaced.
+ */
+export type SelectMealsArgs = [
+  isAlt: number,
+  day: Date,
+  itemId: number,
+  orderId: number,
+  previousItemId: number,
+  previousTypeId: number,
+  subscriptionId: number,
+  typeId: number,
+  mainCategory: number,
+];
+
 export class MealsMethods {
   constructor(readonly apiBaseHelper: ApiBaseHelper) {}
 
@@ -52,18 +68,18 @@ export class MealsMethods {
     });
   }
 
-  /** `previousItemId` and `previousTypeId` are -1 when no meal is replaced. */
-  selectMeals(
-    isAlt: number,
-    day: Date,
-    itemId: number,
-    orderId: number,
-    previousItemId: number,
-    previousTypeId: number,
-    subscriptionId: number,
-    typeId: number,
-    mainCategory: number,
-  ) {
+  selectMeals(...args: SelectMealsArgs) {
+    const [
+      isAlt,
+      day,
+      itemId,
+      orderId,
+      previousItemId,
+      previousTypeId,
+      subscriptionId,
+      typeId,
+      mainCategory,
+    ] = args;
     return this.postForm('meal/select_meal', {
       subscription_id: formatWhole(subscriptionId),
       order_id: formatWhole(orderId),

@@ -26,6 +26,16 @@ export interface UserInfoChange {
 }
 
 /** Account requests. Passwords go only into form bodies, which the debug log masks. */
+/** The body data of a new profile, in the order of `insertUserInfo`. */
+export type InsertUserInfoArgs = [
+  customerId: number,
+  birthDate: string,
+  gender: number,
+  height: number,
+  weight: number,
+  activityCode: number,
+];
+
 export class UsersMethods {
   constructor(readonly apiBaseHelper: ApiBaseHelper) {}
 
@@ -85,14 +95,8 @@ export class UsersMethods {
     return this.post('get_customer_info', { customer_id: String(customerId) });
   }
 
-  insertUserInfo(
-    customerId: number,
-    birthDate: string,
-    gender: number,
-    height: number,
-    weight: number,
-    activityCode: number,
-  ): Promise<JsonValue> {
+  insertUserInfo(...args: InsertUserInfoArgs): Promise<JsonValue> {
+    const [customerId, birthDate, gender, height, weight, activityCode] = args;
     return this.post('insert_info', {
       customer_id: String(customerId),
       customer_birthdate: birthDate,

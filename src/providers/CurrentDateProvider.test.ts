@@ -5,6 +5,7 @@ import { ConnectionException, ServerException } from '../networking/AppException
 import { setBaseUrl } from '../networking/baseUrl';
 import { CacheHelper } from '../networking/CacheHelper';
 import { deadBaseUrl, startHttpStub, type StubAnswer } from '../testing/httpStub';
+import { phoneClockAt } from '../testing/phoneClock';
 import { CurrentDateProvider } from './CurrentDateProvider';
 
 let answer: StubAnswer;
@@ -15,29 +16,6 @@ const dateAnswer = (currentDate: unknown): StubAnswer => ({
   body: JSON.stringify({ current_date: currentDate }),
   contentType: 'application/json',
 });
-
-// Only the phone's clock is faked; the requests run on real timers.
-function phoneClockAt(now: Date): void {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 /** A holder whose own check at creation has been answered, with the request log cleared. */
 async function settledHolder(): Promise<CurrentDateProvider> {

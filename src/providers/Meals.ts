@@ -9,7 +9,7 @@ import { NutrientsByDate } from '../models/NutrientsByDate';
 import { asList } from '../models/readers';
 import { ApiBaseHelper, type JsonValue } from '../networking/ApiBaseHelper';
 import { getBaseUrl } from '../networking/baseUrl';
-import { MealsMethods } from '../networking/MealsMethods';
+import { MealsMethods, type SelectMealsArgs } from '../networking/MealsMethods';
 import { DateTimeClass } from '../utils/DateTimeClass';
 import { debugLog } from '../utils/debugLog';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -145,29 +145,9 @@ export class Meals extends ChangeNotifier {
   }
 
   /** The decoded answer (true when stored), or nothing on any failure. */
-  async selectMeals(
-    isAlt: number,
-    day: Date,
-    itemId: number,
-    orderId: number,
-    previousItemId: number,
-    previousTypeId: number,
-    subscriptionId: number,
-    typeId: number,
-    mainCategory: number,
-  ): Promise<JsonValue | undefined> {
+  async selectMeals(...args: SelectMealsArgs): Promise<JsonValue | undefined> {
     try {
-      return await this.methods().selectMeals(
-        isAlt,
-        day,
-        itemId,
-        orderId,
-        previousItemId,
-        previousTypeId,
-        subscriptionId,
-        typeId,
-        mainCategory,
-      );
+      return await this.methods().selectMeals(...args);
     } catch (error) {
       debugLog(String(error));
       return undefined;

@@ -94,6 +94,18 @@ describe('over a scripted server', () => {
       expect(listener).toHaveBeenCalledTimes(1);
     });
 
+    test.each([
+      ['before its day: the ring shows 1 though no meal day is counted', 16, 0, 1],
+      ['on its day, paused: nothing is left', 18, 0, 0],
+    ])('a one-day paused order, %s', async (_case, today, count, shown) => {
+      const { holder } = watched();
+      answers['order/customer_orders'] = jsonAnswer({ active_orders: [order(57, [18], [18])] });
+      await holder.getCustomerAllOrders(101);
+      jest.useFakeTimers({ now: new Date(2024, 4, today, 12) });
+      expect(holder.getPeriodDaysWithoutFriday()).toBe(count);
+      expect(holder.periodDaysWithoutFriday).toBe(shown);
+    });
+
     test('the second order gets its own map and period; the current ones stay', async () => {
       const { holder } = watched();
       answers['order/customer_orders'] = jsonAnswer({

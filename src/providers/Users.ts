@@ -3,7 +3,11 @@ import { UserDetails } from '../models/UserDetails';
 import { ApiBaseHelper, type JsonValue } from '../networking/ApiBaseHelper';
 import { getBaseUrl } from '../networking/baseUrl';
 import { CacheHelper } from '../networking/CacheHelper';
-import { type UserInfoChange, UsersMethods } from '../networking/UsersMethods';
+import {
+  type InsertUserInfoArgs,
+  type UserInfoChange,
+  UsersMethods,
+} from '../networking/UsersMethods';
 import { debugLog } from '../utils/debugLog';
 import { ChangeNotifier } from './ChangeNotifier';
 
@@ -62,22 +66,8 @@ export class Users extends ChangeNotifier {
     return this.usersMethods.changeUserPassword(storedCustomerId(), newPassword, oldPassword);
   }
 
-  insertUserInfo(
-    customerId: number,
-    birthDate: string,
-    gender: number,
-    height: number,
-    weight: number,
-    activityCode: number,
-  ): Promise<JsonValue> {
-    return this.usersMethods.insertUserInfo(
-      customerId,
-      birthDate,
-      gender,
-      height,
-      weight,
-      activityCode,
-    );
+  insertUserInfo(...args: InsertUserInfoArgs): Promise<JsonValue> {
+    return this.usersMethods.insertUserInfo(...args);
   }
 
   updateUserInfo(change: UserInfoChange): Promise<JsonValue> {

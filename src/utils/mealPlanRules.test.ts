@@ -1,9 +1,11 @@
+import { DayStatusMap } from '../models/DayStatusMap';
 import {
   canChangeMeals,
   canPickDay,
   dayOfIndex,
   indexOfDay,
   isBeyondChangeWindow,
+  tabOfPickedDay,
   todayIndex,
 } from './mealPlanRules';
 
@@ -91,6 +93,22 @@ describe('days of the plan by calendar day', () => {
     ['after the last day', at(2024, 4, 9), 27],
   ])("today's tab on %s", (_case, now, expected) => {
     expect(todayIndex(first, now, 28)).toBe(expected);
+  });
+
+  // The calendar hands over UTC midnights; west of UTC that is the evening before locally.
+  const plan = {
+    firstDay: first,
+    periodDays: 28,
+    statusMap: DayStatusMap.build([at(2024, 3, 3), at(2024, 3, 10), at(2024, 3, 30)], []),
+  };
+  test.each([
+    ['the first day', Date.UTC(2024, 2, 3), 0],
+    ['the day of the clock change', Date.UTC(2024, 2, 10), 7],
+    ['the last day', Date.UTC(2024, 2, 30), 27],
+    ['a day the plan does not hold', Date.UTC(2024, 2, 11), undefined],
+    ['a day after the plan', Date.UTC(2024, 3, 1), undefined],
+  ])('the calendar picking %s opens its own tab', (_case, picked, expected) => {
+    expect(tabOfPickedDay(plan, new Date(picked))).toBe(expected);
   });
 
   test('an empty plan opens on its first tab', () => {

@@ -1,5 +1,6 @@
 import { addCalendarDays, calendarDaysBetween } from '../models/dayCounts';
-import { isFriday, localMidnight } from '../models/DayStatusMap';
+import { type DayStatusMap, isFriday, localMidnight } from '../models/DayStatusMap';
+import { localMidnightOf } from '../widgets/custom_calendar/shared/utils';
 import { isSameDay } from './isSameDay';
 
 /** How many calendar days ahead a day must lie before its meals may change. */
@@ -63,4 +64,17 @@ export function clampIndex(index: number, count: number): number {
 /** The tab the plan opens on: today's, the first before the plan, the last after it. */
 export function todayIndex(firstDay: Date, now: Date, count: number): number {
   return clampIndex(indexOfDay(firstDay, now), count);
+}
+
+/**
+ * The tab of a day picked in the calendar, or undefined when the plan has no such day. The
+ * calendar hands over calendar days (UTC midnight); the plan keys its days by local midnight.
+ */
+export function tabOfPickedDay(
+  plan: { firstDay: Date; periodDays: number; statusMap: DayStatusMap },
+  picked: Date,
+): number | undefined {
+  const local = localMidnightOf(picked);
+  if (!plan.statusMap.has(local)) return undefined;
+  return clampIndex(indexOfDay(plan.firstDay, local), plan.periodDays);
 }

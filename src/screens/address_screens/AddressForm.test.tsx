@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { View } from 'react-native';
 
 import { colors } from '../../constants/colors';
+import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
 import { Navigator } from '../../navigation/Navigator';
 import { ConnectionException } from '../../networking/AppException';
 import { Addresses } from '../../providers/Addresses';
@@ -19,6 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 const SLOW = { timeout: 5000 };
+const t = new AppLocalizationsEn();
 // Customer 101 has one address and the running order 57; 102 has no address.
 const requestsTo = async (path: string) =>
   (await standIn.received()).filter((request) => request.path.endsWith(path));
@@ -79,6 +81,18 @@ describe('the address form', () => {
       street: 'Baghdad St',
       order_id: '57',
     });
+  });
+
+  it('an emptied required field stops the save with "data not completed"', async () => {
+    await openEdit();
+    await fireEvent.changeText(screen.getByTestId('address-street-input'), '');
+    await fireEvent.press(submit());
+    expect(await screen.findByTestId('informative-dialog', {}, SLOW)).toHaveTextContent(
+      t.dataNotCompleted,
+      { exact: false },
+    );
+    expect(screen.queryByTestId('dialog-yes')).toBeNull();
+    expect(await requestsTo('update_address')).toHaveLength(0);
   });
 
   it('an update answered false is shown as a failure and the form stays', async () => {

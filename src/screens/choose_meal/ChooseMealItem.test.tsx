@@ -213,3 +213,21 @@ describe('a failed request of the card is said, with a retry', () => {
     expect(screen.getByTestId('meal-card-change')).toBeTruthy();
   });
 });
+
+describe('the posted check decides a day beyond the window', () => {
+  test.each([
+    ['nothing posted: the meal may change', { status: 204 }, true],
+    ['posted zero: the meal may change', { status: 200, body: '{"posted":0}' }, true],
+    ['posted by the kitchen: the meal is fixed', { status: 200, body: '{"posted":1}' }, false],
+  ])('%s', async (_case, answer, changeable) => {
+    await standIn.control('force', 'POST', {
+      method: 'POST',
+      path: 'meal/get_posted_meals_per_date',
+      ...answer,
+    });
+    await openPlanOn(mealDay(3));
+    await waitFor(() => expect(screen.queryByTestId('meal-card-loader')).toBeNull());
+    expect(screen.queryAllByTestId('meal-card-change')).toHaveLength(changeable ? 1 : 0);
+    expect(screen.queryAllByTestId('meal-card-notice')).toHaveLength(changeable ? 0 : 1);
+  });
+});

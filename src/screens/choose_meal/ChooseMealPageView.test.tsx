@@ -91,3 +91,17 @@ test.each([
   expect(screen.getByTestId('day-calories')).toBeTruthy();
   expect(await asked()).toBe(2);
 });
+
+test("the renewal's days read the renewal's own statuses: its first day offers its meals", async () => {
+  const { holders } = await renderWithApp(<ChooseMealPageView {...props} />, {
+    store: { USER_ID: 107 },
+  });
+  await screen.findByTestId('meal-card', {}, { timeout: 5000 });
+  const renewal = holders.get(SubscriptionManagementProvider).secondOrder;
+  if (renewal === undefined) throw new Error('Customer 107 has no renewal');
+  await fireEvent.press(screen.getByTestId('day-strip-calendar'));
+  await fireEvent.press(await screen.findByTestId('pause-calendar-switch'));
+  const first = await screen.findByTestId(`day-tab-${renewal.fd}`);
+  expect(first).toBeSelected();
+  await screen.findByTestId('meal-card', {}, { timeout: 5000 });
+});

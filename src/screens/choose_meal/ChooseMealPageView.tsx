@@ -7,9 +7,8 @@ import { Navigator } from '../../navigation/Navigator';
 import type { ScreenProps } from '../../navigation/routes';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
-import { clampIndex, dayOfIndex, indexOfDay } from '../../utils/mealPlanRules';
+import { clampIndex, dayOfIndex, tabOfPickedDay } from '../../utils/mealPlanRules';
 import { AnimationController } from '../../widgets/AnimationController';
-import { localMidnightOf } from '../../widgets/custom_calendar/shared/utils';
 import { CustomBottomSheets } from '../../widgets/CustomBottomSheets';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { Icon } from '../../widgets/icons/Icon';
@@ -86,10 +85,8 @@ export function ChooseMealPageView({ route }: ScreenProps<'ChooseMealPageView'>)
       closeTopOverlay();
       const view = latest.current.shown;
       if (view === undefined) return;
-      // The calendar hands over a calendar day; the plan keys its days by local midnight.
-      const local = localMidnightOf(day);
-      if (!view.statusMap.has(local)) return;
-      selectDay(clampIndex(indexOfDay(view.firstDay, local), view.periodDays));
+      const index = tabOfPickedDay(view, day);
+      if (index !== undefined) selectDay(index);
     },
     [selectDay],
   );

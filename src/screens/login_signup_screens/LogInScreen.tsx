@@ -2,40 +2,22 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
-import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { UserLoginData } from '../../models/UserLoginData';
 import { Navigator } from '../../navigation/Navigator';
-import {
-  BadRequestException,
-  DataNotFoundException,
-  FetchDataException,
-  UnauthorisedException,
-} from '../../networking/AppException';
+import { DataNotFoundException } from '../../networking/AppException';
 import { CacheHelper } from '../../networking/CacheHelper';
-import { useHolders } from '../../providers/useHolder';
-import { Users } from '../../providers/Users';
 import { debugLog } from '../../utils/debugLog';
-import { CustomLoader } from '../../widgets/CustomLoader';
-import { CustomTextButton } from '../../widgets/CustomTextButton';
 import { Dialogs } from '../../widgets/Dialogs';
 import { useFontFaces } from '../../widgets/fontFaceFor';
-import { Form, useForm } from '../../widgets/Form';
+import { Form } from '../../widgets/Form';
 import { showRedSnackBar } from '../../widgets/SnackBarHost';
 import { MIN_TAP_TARGET, Tappable, tapSlop } from '../../widgets/Tappable';
 import { TextEditingController } from '../../widgets/TextEditingController';
 import { hideConnectionSnackBar } from '../splash_screen/connectionSnackBar';
 import { runStartRouting } from '../splash_screen/startRouting';
-import {
-  BUTTON_WIDTH,
-  ButtonText,
-  LOADER_SIZE,
-  MOBILE_LENGTH,
-  PageField,
-  PageLinks,
-  pageStyles,
-  PasswordField,
-} from './LandingPageParts';
+import { MOBILE_LENGTH, PageField, PageLinks, PasswordField } from './LandingPageParts';
 import { reportFailure } from './reportFailure';
+import { isTypedDataRefused, LandingAction, useLandingPage } from './useLandingPage';
 
 const FORGET_TEXT_SIZE = 14;
 
@@ -54,19 +36,12 @@ function unusableAnswer(answer: unknown): Error | number {
 /** The sign-in page of the landing screen. */
 export function LogInScreen() {
   const fonts = useFontFaces();
-  const texts = useAppLocalizations();
-  const holders = useHolders();
-  const form = useForm();
+  const { texts, form, loading, setLoading, t, holdersNow, users } = useLandingPage();
   const [mobile] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
-  const [loading, setLoading] = useState(false);
   const [obscure, setObscure] = useState(true);
 
   const mounted = useRef(true);
-  const latest = useRef({ holders, texts });
-  useEffect(() => {
-    latest.current = { holders, texts };
-  }, [holders, texts]);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -76,7 +51,6 @@ export function LogInScreen() {
     };
   }, []);
 
-  const t = () => latest.current.texts;
   const ready = () => {
     if (mounted.current) setLoading(false);
   };
@@ -89,7 +63,7 @@ export function LogInScreen() {
   };
 
   const getUserOrders = (customerId: number) => {
-    const current = latest.current.holders;
+    const current = holdersNow();
     void runStartRouting({
       customerId,
       caller: 'signIn',
@@ -102,7 +76,7 @@ export function LogInScreen() {
 
   const getUserData = async (customerId: number) => {
     try {
-      await latest.current.holders.get(Users).getUserInfo();
+      await users().getUserInfo();
     } catch (error) {
       if (!mounted.current) return;
       if (error instanceof DataNotFoundException) {
@@ -122,14 +96,10 @@ export function LogInScreen() {
     setLoading(true);
     let answer: unknown;
     try {
-      answer = await latest.current.holders.get(Users).loginUser(mobile.text, password.text);
+      answer = await users().loginUser(mobile.text, password.text);
     } catch (error) {
       if (!mounted.current) return;
-      if (
-        error instanceof BadRequestException ||
-        error instanceof UnauthorisedException ||
-        error instanceof FetchDataException
-      ) {
+      if (isTypedDataRefused(error)) {
         showWrongPair();
       } else {
         reportFailure(error, t());
@@ -190,19 +160,7 @@ export function LogInScreen() {
         </View>
       </Form>
 
-      <View style={pageStyles.action}>
-        {loading ? (
-          <CustomLoader size={LOADER_SIZE} testID="sign-in-loader" />
-        ) : (
-          <CustomTextButton
-            width={BUTTON_WIDTH}
-            backgroundColor={colors.primary}
-            onPressed={onSignIn}
-            child={<ButtonText text={texts.signIn} />}
-            testID="sign-in-button"
-          />
-        )}
-      </View>
+      <LandingAction loading={loading} text={texts.signIn} onPressed={onSignIn} testID="sign-in" />
 
       <PageLinks texts={texts} testID="sign-in" />
     </View>

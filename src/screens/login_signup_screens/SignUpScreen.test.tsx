@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { config } from '../../config';
 import { ConnectionException } from '../../networking/AppException';
 import { ConnectivityProvider } from '../../providers/ConnectivityProvider';
 import { Holders } from '../../providers/holders';
@@ -47,6 +48,19 @@ test('a free number with no e-mail opens the code screen with the form as typed'
     password: 'secret12',
     isForgot: false,
   });
+});
+
+test('the store-review number opens the code screen without a number check', async () => {
+  const users = new Users();
+  const verify = jest.spyOn(users, 'verifyMobile');
+  await landing(users);
+  await fillForm(config.storeReviewNumber);
+  await press();
+  await waitFor(() => expect(currentRouteName()).toBe('VerificationCodeScreen'));
+  expect(ConnectivityProvider.key.getCurrentRoute()?.params).toMatchObject({
+    mobile: config.storeReviewNumber,
+  });
+  expect(verify).not.toHaveBeenCalled();
 });
 
 test('an answer for a number no longer in the field leaves the flag alone', async () => {

@@ -1,38 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
-import { colors } from '../../constants/colors';
-import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { Navigator } from '../../navigation/Navigator';
-import {
-  BadRequestException,
-  DataNotFoundException,
-  FetchDataException,
-  UnauthorisedException,
-} from '../../networking/AppException';
-import { useHolders } from '../../providers/useHolder';
-import { Users } from '../../providers/Users';
+import { DataNotFoundException } from '../../networking/AppException';
 import { debugLog } from '../../utils/debugLog';
 import { useMountedRef } from '../../utils/useMountedRef';
-import { CustomLoader } from '../../widgets/CustomLoader';
-import { CustomTextButton } from '../../widgets/CustomTextButton';
-import { Form, useForm } from '../../widgets/Form';
+import { Form } from '../../widgets/Form';
 import { showRedSnackBar } from '../../widgets/SnackBarHost';
 import { TextEditingController } from '../../widgets/TextEditingController';
 import { useKeyboardHeight } from '../../widgets/useKeyboardHeight';
 import {
-  BUTTON_WIDTH,
-  ButtonText,
-  LOADER_SIZE,
   MOBILE_LENGTH,
   PageField,
   PageLinks,
-  pageStyles,
   PASSWORD_LENGTH,
   PasswordField,
 } from './LandingPageParts';
 import { reportFailure } from './reportFailure';
+import { isTypedDataRefused, LandingAction, useLandingPage } from './useLandingPage';
 
 export const SIGN_UP_FORM_WIDTH = 300;
 
@@ -42,9 +28,7 @@ export const checksNumber = (text: string) =>
 
 /** The sign-up page of the landing screen: it only decides whether the code screen opens. */
 export function SignUpScreen() {
-  const texts = useAppLocalizations();
-  const holders = useHolders();
-  const form = useForm();
+  const { texts, form, loading, setLoading, t, users } = useLandingPage();
   const keyboardHeight = useKeyboardHeight();
   const [fields] = useState(() => ({
     fullName: new TextEditingController(),
@@ -53,18 +37,11 @@ export function SignUpScreen() {
     password: new TextEditingController(),
     confirmation: new TextEditingController(),
   }));
-  const [loading, setLoading] = useState(false);
   const [obscurePassword, setObscurePassword] = useState(true);
   const [obscureConfirmation, setObscureConfirmation] = useState(true);
   const [phoneFound, setPhoneFound] = useState(false);
 
   const mounted = useMountedRef();
-  const latest = useRef({ holders, texts });
-  useEffect(() => {
-    latest.current = { holders, texts };
-  }, [holders, texts]);
-  const t = () => latest.current.texts;
-  const users = () => latest.current.holders.get(Users);
 
   // An answer counts only while its number is still the one in the field.
   const stillTyped = (mobile: string) => mounted.current && fields.mobile.text === mobile;
@@ -125,11 +102,7 @@ export function SignUpScreen() {
         if (!stillTyped(mobile)) return;
         setPhoneFound(false);
         openCodeScreen();
-      } else if (
-        error instanceof BadRequestException ||
-        error instanceof UnauthorisedException ||
-        error instanceof FetchDataException
-      ) {
+      } else if (isTypedDataRefused(error)) {
         showMessage(t().somethingWrongTryAgain);
       } else {
         reportFailure(error, t());
@@ -193,19 +166,12 @@ export function SignUpScreen() {
         </View>
       </Form>
 
-      <View style={pageStyles.action}>
-        {loading ? (
-          <CustomLoader size={LOADER_SIZE} testID="sign-up-loader" />
-        ) : (
-          <CustomTextButton
-            width={BUTTON_WIDTH}
-            backgroundColor={colors.primary}
-            onPressed={() => void onButtonSignUpClicked()}
-            child={<ButtonText text={texts.signUp} />}
-            testID="sign-up-button"
-          />
-        )}
-      </View>
+      <LandingAction
+        loading={loading}
+        text={texts.signUp}
+        onPressed={() => void onButtonSignUpClicked()}
+        testID="sign-up"
+      />
 
       <PageLinks texts={texts} testID="sign-up" />
     </ScrollView>

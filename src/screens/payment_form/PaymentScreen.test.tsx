@@ -218,6 +218,27 @@ test('a failed success step is told, and "Try again" finishes with one order', a
   expect(await orderReloads()).toBe(1);
 });
 
+test('"Try again" resumes at the step that failed: the steps before it are not run again', async () => {
+  const { success } = await openPayment();
+  // The gateway takes the payment; reading the orders back fails once.
+  await standIn.control('force', 'POST', {
+    method: 'POST',
+    path: 'order/customer_orders',
+    status: 500,
+    times: 1,
+  });
+  expect(await ask(success)).toBe(false);
+  await screen.findByTestId('payment-step-failed', {}, STEPS_TIMEOUT);
+  expect(await ordersOf(CUSTOMER)).toBe(1);
+
+  // Were the success address asked again, it would fail now.
+  await standIn.control('payment-success-failure', 'POST', { times: 1 });
+  await act(async () => fireEvent.press(screen.getByTestId('payment-try-again')));
+  await waitFor(() => expect(currentRouteName()).toBe('thanks-screen'), STEPS_TIMEOUT);
+  expect(await ordersOf(CUSTOMER)).toBe(1);
+  expect(await orderReloads()).toBe(2);
+});
+
 test('a success address without a payment id stops at the receipt data, with the start road on', async () => {
   const { success } = await openPayment();
   expect(await ask(success.replace(/\/[0-9]+$/, '/x'))).toBe(false);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
 import { OrderInfo } from '../../models/OrderInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -14,6 +15,7 @@ import {
 
 const standIn = withStandIn();
 const CUSTOMER = 105;
+const t = new AppLocalizationsEn();
 
 // "Power - 4 Meals", 13 days at 48.0 KWD.
 const purchase: RootStackParamList['SubscriptionDetailsScreen'] = {
@@ -62,6 +64,37 @@ test('an answer for a code no longer in the field is ignored', async () => {
   await held.answer({ discount_value: 10.0, discount_type: 'Percentage' });
   expect(screen.queryByTestId('checkout-total')).toBeNull();
   expect(screen.getByTestId('checkout-submit')).toBeTruthy();
+});
+
+test.each([
+  ['two letters are refused without a check', 'AB', 0],
+  ['three letters are checked', 'ABC', 1],
+])('a promotion code of %s', async (_case, code, checks) => {
+  await openCheckout();
+  await screen.findByTestId('checkout-amount');
+  const held = heldPromoAnswer();
+  await type(code);
+  await press('checkout-submit');
+  expect(held.spy).toHaveBeenCalledTimes(checks);
+  // Refused at once with the snack bar; a code being checked says nothing yet.
+  expect(screen.queryAllByText(t.invalidPromoCode)).toHaveLength(1 - checks);
+});
+
+test('a second Submit drops the last discount while it checks, then shows the new one', async () => {
+  await openCheckout();
+  await screen.findByTestId('checkout-amount');
+  const held = heldPromoAnswer();
+  await type('ZELMO10');
+  await press('checkout-submit');
+  await held.answer({ discount_value: 10.0, discount_type: 'Percentage' });
+  expect(screen.getByTestId('checkout-total-value')).toHaveTextContent('43.200 KWD');
+
+  await press('checkout-submit');
+  // Nothing checked yet: the old discount is no longer offered.
+  expect(screen.queryByTestId('checkout-total')).toBeNull();
+  await held.answer({ discount_value: 8.0, discount_type: 'Value' });
+  expect(screen.getByTestId('checkout-total-value')).toHaveTextContent('40.000 KWD');
+  expect(held.spy).toHaveBeenCalledTimes(2);
 });
 
 test('"Next" waits for a code being checked, then pays the discounted price once', async () => {

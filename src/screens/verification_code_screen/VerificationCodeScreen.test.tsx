@@ -187,3 +187,23 @@ test('the store-review number gets its code typed in five seconds after it came'
     jest.useRealTimers();
   }
 });
+
+test('a resend once the countdown has ended starts the countdown again', async () => {
+  jest.useFakeTimers();
+  const { users, getOtp } = scriptedUsers();
+  await openCodeScreen(users);
+  await card();
+  const countdown = () => screen.getByTestId('verification-code-countdown');
+  try {
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(countdown()).toHaveTextContent('02:58');
+    await act(() => jest.advanceTimersByTimeAsync(180_000));
+    expect(countdown()).toHaveTextContent('03:00');
+    await act(async () => fireEvent.press(screen.getByTestId('verification-code-resend')));
+    expect(getOtp).toHaveBeenCalledTimes(2);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(countdown()).toHaveTextContent('02:59');
+  } finally {
+    jest.useRealTimers();
+  }
+});

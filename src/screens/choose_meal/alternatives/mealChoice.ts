@@ -2,6 +2,7 @@ import type { Alternative } from '../../../models/Alternative';
 import type { AlternativeMeals } from '../../../models/AlternativeMeals';
 import type { Meal } from '../../../models/Meal';
 import type { OrderInfo } from '../../../models/OrderInfo';
+import type { SelectMealsArgs } from '../../../networking/MealsMethods';
 
 /** A meal whose status is 1 is the one chosen for its type. */
 export const isChosen = (meal: AlternativeMeals): boolean => meal.status === 1;
@@ -14,19 +15,6 @@ export function startTab(alternatives: readonly Alternative[]): number {
   });
   return start;
 }
-
-/** The arguments of `Meals.selectMeals`, in its order. */
-export type SelectMealsArgs = [
-  isAlt: number,
-  day: Date,
-  itemId: number,
-  orderId: number,
-  previousItemId: number,
-  previousTypeId: number,
-  subscriptionId: number,
-  typeId: number,
-  mainCategory: number,
-];
 
 export interface MealChoice {
   alternatives: readonly Alternative[];
