@@ -8,10 +8,9 @@ import {
   clearRequestLog,
   firstDayFrom,
   requestLog,
-  serverToday,
   tapCalendarDay,
 } from './plan';
-import { buildSetting, expect, goBack, snap, stack, startApp, test } from './support';
+import { buildSetting, expect, goBack, snap, stack, startApp, test, today } from './support';
 
 const TEXTS = { en: new AppLocalizationsEn(), ar: new AppLocalizationsAr() };
 
@@ -115,7 +114,7 @@ for (const language of ['en', 'ar'] as const) {
 
       test('pause from the meals page', async ({ page }) => {
         const [order] = await activeOrders(101);
-        const day = firstDayFrom(addDays(serverToday(), 3), (d) => order.orderDates.includes(d));
+        const day = firstDayFrom(addDays(today, 3), (d) => order.orderDates.includes(d));
         await fromHome(page, 'home-menu');
         await page.getByTestId('meals-pause').click();
         await expect(page.getByTestId('pause-calendar-title')).toHaveText(t.pauseYourSubscription);

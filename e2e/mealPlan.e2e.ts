@@ -12,10 +12,9 @@ import {
   openPlan,
   pickDay,
   requestLog,
-  serverToday,
   tapCalendarDay,
 } from './plan';
-import { control, expect, snap, startApp, test } from './support';
+import { control, expect, snap, startApp, test, today } from './support';
 
 const TEXTS = { en: new AppLocalizationsEn(), ar: new AppLocalizationsAr() };
 
@@ -24,7 +23,6 @@ const mealRequests = async () =>
 
 async function sara() {
   const [order] = await activeOrders(101);
-  const today = serverToday();
   const meals = (day: string) => order.orderDates.includes(day);
   return {
     order,
@@ -157,7 +155,6 @@ test.describe('two running orders', () => {
 
   test('the calendar switches to the renewal and back, each keeping its day', async ({ page }) => {
     const [current, renewal] = await activeOrders(107);
-    const today = serverToday();
     await startApp(page);
     await openPlan(page);
     const later = addDays(today, 3);

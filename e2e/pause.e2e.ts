@@ -11,10 +11,9 @@ import {
   openPlan,
   pickDay,
   requestLog,
-  serverToday,
   tapCalendarDay,
 } from './plan';
-import { control, expect, pushRoute, snap, startApp, test } from './support';
+import { control, expect, pushRoute, snap, startApp, test, today } from './support';
 
 const TEXTS = { en: new AppLocalizationsEn(), ar: new AppLocalizationsAr() };
 
@@ -34,7 +33,6 @@ for (const language of ['en', 'ar'] as const) {
 
     test('two days paused, refusals warned, one resumed', async ({ page }) => {
       const [order] = await activeOrders(101);
-      const today = serverToday();
       const delivery = (d: string) => order.orderDates.includes(d);
       const first = firstDayFrom(addDays(today, 3), delivery);
       const second = firstDayFrom(addDays(first, 1), delivery);
@@ -111,7 +109,7 @@ for (const language of ['en', 'ar'] as const) {
       page,
     }) => {
       const [order] = await activeOrders(101);
-      const day = firstDayFrom(addDays(serverToday(), 3), (d) => order.orderDates.includes(d));
+      const day = firstDayFrom(addDays(today, 3), (d) => order.orderDates.includes(d));
       await startApp(page);
       await pushRoute(page, 'PauseCalendarGalleryScreen');
       await openCalendar(page, 'pause');

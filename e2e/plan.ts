@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { baseUrl, pushRoute } from './support';
+import { baseUrl, pushRoute, today } from './support';
 
 // Days as "yyyy-MM-dd", counted in UTC on the text so no zone can move them.
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -9,11 +9,9 @@ export const addDays = (day: string, count: number): string =>
   new Date(toUtc(day).getTime() + count * DAY_MS).toISOString().slice(0, 10);
 export const isFriday = (day: string): boolean => toUtc(day).getUTCDay() === 5;
 
-/** The stand-in's own day (it runs in this process): the day its data is counted from. */
+/** The run's day (`today` of ./support), which the stand-in's data is counted from. */
 export function serverToday(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return today;
 }
 
 export interface OrderDays {

@@ -4,6 +4,17 @@ import { resolve } from 'node:path';
 import { expect, type Locator, type Page, test as base } from '@playwright/test';
 
 import { startServer } from '../server/app';
+import { clockFrom, localDay, parseMoment } from '../server/days';
+
+/**
+ * The moment every test of the run starts at, on the stand-in and in the browser alike:
+ * E2E_NOW ("yyyy-MM-ddTHH:mm"), else E2E_TODAY ("yyyy-MM-dd") at 10:00, else a fixed day, so a
+ * commit gives one result whatever the calendar says. Wall time of the machine's zone.
+ */
+export const DEFAULT_TODAY = '2027-03-10';
+export const now: Date = parseMoment(process.env.E2E_NOW || process.env.E2E_TODAY || DEFAULT_TODAY);
+/** The run's day, "yyyy-MM-dd": the stand-in's data is seeded from it. */
+export const today: string = localDay(now);
 
 export const baseUrl = (): string => {
   const url = process.env.E2E_BASE_URL;
@@ -168,6 +179,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       const server = await startServer({
         port: 0,
         webRoot: resolve(__dirname, '..', 'dist-e2e'),
+        clock: clockFrom(now),
       });
       process.env.E2E_BASE_URL = server.url;
       await provide(server.url);
@@ -182,7 +194,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await provide(lines);
   },
   page: async ({ page, store }, provide) => {
+    // The reset starts the stand-in's clock again at `now`; the browser's starts there too.
     await control('reset');
+    await page.clock.install({ time: now });
     await page.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');

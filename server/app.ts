@@ -12,6 +12,7 @@ import { knetRoutes } from './routes/knet';
 import { webRoutes } from './routes/web';
 import type { Standin } from './standin';
 import { createState, reseed } from './state';
+import { type Clock, systemClock } from './days';
 
 export type { Fixture } from './fixture/types';
 export type { Standin } from './standin';
@@ -21,6 +22,8 @@ export interface BuildOptions {
   webRoot?: string;
   fixture?: Fixture;
   logger?: boolean;
+  /** The stand-in's "now"; the machine's clock by default. */
+  clock?: Clock;
 }
 
 export interface StartOptions {
@@ -28,6 +31,7 @@ export interface StartOptions {
   port?: number;
   host?: string;
   webRoot?: string;
+  clock?: Clock;
 }
 
 export interface RunningServer {
@@ -40,14 +44,16 @@ export const DEFAULT_WEB_ROOT = resolve(__dirname, '..', 'dist');
 
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const fixture = options.fixture ?? demoFixture;
+  const clock = options.clock ?? systemClock;
   const roots = {
-    production: createState('production', fixture),
-    staging: createState('staging', fixture),
+    production: createState('production', fixture, clock),
+    staging: createState('staging', fixture, clock),
   };
   const standin: Standin = {
     fixture,
     roots,
     reset() {
+      clock.restart();
       for (const state of Object.values(roots)) reseed(state, fixture);
     },
   };
@@ -81,7 +87,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 }
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
-  const app = await buildServer({ webRoot: options.webRoot });
+  const app = await buildServer({ webRoot: options.webRoot, clock: options.clock });
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();
