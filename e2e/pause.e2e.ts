@@ -11,6 +11,7 @@ import {
   openPlan,
   pickDay,
   requestLog,
+  showCalendarMonth,
   tapCalendarDay,
 } from './plan';
 import { control, expect, pushRoute, snap, startApp, test, today } from './support';
@@ -77,11 +78,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('day-page-notice')).toHaveText(t.noMealsForPausedDay);
       await page.getByTestId('day-strip-calendar').click();
       for (const day of [first, second]) {
-        if (!(await page.getByTestId(`calendar-day-${day}`).isVisible())) {
-          await page
-            .getByTestId(isArabic ? 'calendar-chevron-left' : 'calendar-chevron-right')
-            .click();
-        }
+        await showCalendarMonth(page, day, isArabic);
         await expect(page.getByTestId(`calendar-status-${day}-pause`)).toBeVisible();
       }
       await snap(page, `pause-${language}-plan-calendar`);
