@@ -14,7 +14,7 @@ import {
   requestLog,
   tapCalendarDay,
 } from './plan';
-import { control, expect, snap, startApp, test, today } from './support';
+import { control, expect, type RealClockWindow, snap, startApp, test, today } from './support';
 
 const TEXTS = { en: new AppLocalizationsEn(), ar: new AppLocalizationsAr() };
 
@@ -206,7 +206,8 @@ test.describe('west of UTC', () => {
   });
 });
 
-test.describe('the cost of picking a day', () => {
+// A measure of time, not of dates: the edge-day runs leave it out by its tag.
+test.describe('the cost of picking a day', { tag: '@timing' }, () => {
   test.use({ store: { USER_ID: 101, LOCALE_LANGUAGE: 'en' } });
 
   test('stays within one frame of script, beyond its own requests', async ({ page }) => {
@@ -227,16 +228,17 @@ test.describe('the cost of picking a day', () => {
         // A click inside the page, timed until React has committed (its work runs in
         // microtasks after the event), then until the browser has laid the new page out.
         const cost = await page.evaluate(async (testId) => {
+          const realNow = (window as unknown as RealClockWindow).__realNow;
           const tab = document.querySelector(`[data-testid="${testId}"]`) as HTMLElement;
-          const start = performance.now();
+          const start = realNow();
           tab.click();
           await Promise.resolve();
           await Promise.resolve();
-          const script = performance.now() - start;
+          const script = realNow() - start;
           // The measure holds only when the new selection is already drawn.
           const drawn = tab.getAttribute('aria-selected') === 'true';
           void document.body.offsetHeight;
-          return { script, layout: performance.now() - start, drawn };
+          return { script, layout: realNow() - start, drawn };
         }, `day-tab-${day}`);
         expect(cost.drawn).toBe(true);
         costs.set(day, [...(costs.get(day) ?? []), cost]);

@@ -51,6 +51,9 @@ interface TestHooks {
 
 type HookedWindow = Window & { __app: TestHooks };
 
+/** The page's own performance.now, kept aside before the test clock replaces it. */
+export type RealClockWindow = Window & { __realNow: () => number };
+
 /** Pushes a route, with its parameters, as a screen of the app would. */
 export async function pushRoute(page: Page, name: string, params?: object): Promise<void> {
   await page.evaluate(
@@ -196,6 +199,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   page: async ({ page, store }, provide) => {
     // The reset starts the stand-in's clock again at `now`; the browser's starts there too.
     await control('reset');
+    // Durations that a test measures keep the browser's own clock (`realNow` in the page).
+    await page.context().addInitScript(() => {
+      (window as unknown as RealClockWindow).__realNow = performance.now.bind(performance);
+    });
     await page.clock.install({ time: now });
     await page.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;
