@@ -105,7 +105,11 @@ for (const language of ['en', 'ar'] as const) {
         // The dialler is the phone's: the hub stays.
         await expect(page.getByTestId('contact-page')).toBeVisible();
 
+        // The tap waits for the settled team page: the contact page gone from the stack and
+        // from the page.
         await goBack(page);
+        await expect.poll(() => routeNames(page)).toEqual(['home-screen', 'MealsInfo']);
+        await expect(page.getByTestId('contact-page')).toHaveCount(0);
         await expect(page.getByTestId('team-customer-service')).toBeVisible();
         await page.getByTestId('team-customer-service').click();
         await expect(page.getByTestId('contact-heading')).toHaveText(t.customerService);
