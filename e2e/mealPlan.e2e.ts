@@ -10,6 +10,7 @@ import {
   firstDayFrom,
   isFriday,
   openPlan,
+  type OrderDays,
   pickDay,
   requestLog,
   tapCalendarDay,
@@ -36,6 +37,13 @@ async function sara() {
   };
 }
 
+/** The opened day's page has come: its meals on a delivery day, else its notice. */
+async function expectDayPage(page: Page, order: OrderDays, day: string) {
+  await expect(dayTab(page, day)).toHaveAttribute('aria-selected', 'true');
+  const shown = order.orderDates.includes(day) ? 'meal-card' : 'day-page-notice';
+  await expect(page.getByTestId(shown)).toBeVisible();
+}
+
 async function expectChangeable(page: Page, changeable: boolean, notice: string) {
   await expect(page.getByTestId('meal-card')).toBeVisible();
   await expect(page.getByTestId('meal-card-change')).toHaveCount(changeable ? 1 : 0);
@@ -59,7 +67,7 @@ for (const language of ['en', 'ar'] as const) {
       );
       await expect(dayTab(page, days.today)).toHaveAttribute('aria-selected', 'true');
       await expect(dayTab(page, days.today)).toBeInViewport();
-      await expect(page.getByTestId('day-calories-value')).toHaveText(/^\d+$/);
+      await expectDayPage(page, days.order, days.today);
       // The calendar button sits at the right-hand end in both languages.
       const strip = await page.getByTestId('day-strip').boundingBox();
       const button = await page.getByTestId('day-strip-calendar').boundingBox();
@@ -70,16 +78,17 @@ for (const language of ['en', 'ar'] as const) {
         text: getComputedStyle(el.querySelector('div, span') ?? el).color,
       }));
       expect(look).toEqual({ background: 'rgb(137, 183, 66)', text: 'rgb(38, 52, 65)' });
+      await snap(page, `plan-${language}-today`);
+
+      await pickDay(page, days.within);
+      await expectChangeable(page, false, t.mealChange48HoursError);
+      await expect(page.getByTestId('day-calories-value')).toHaveText(/^\d+$/);
       // The label box of the day's calories rounds its outer corners: the right ones in Arabic.
       const corners = await page.getByTestId('day-calories-label').evaluate((el) => {
         const style = getComputedStyle(el);
         return [style.borderTopLeftRadius, style.borderTopRightRadius];
       });
       expect(corners).toEqual(language === 'ar' ? ['0px', '12px'] : ['12px', '0px']);
-      await snap(page, `plan-${language}-today`);
-
-      await pickDay(page, days.within);
-      await expectChangeable(page, false, t.mealChange48HoursError);
 
       await clearRequestLog();
       await pickDay(page, days.beyond);
@@ -100,7 +109,7 @@ for (const language of ['en', 'ar'] as const) {
       const days = await sara();
       await startApp(page);
       await openPlan(page);
-      await expect(page.getByTestId('meal-card')).toBeVisible();
+      await expectDayPage(page, days.order, days.today);
       for (const [day, text, name] of [
         [days.friday, t.noMealsForFreeDay, 'friday'],
         [days.paused, t.noMealsForPausedDay, 'paused'],
@@ -216,7 +225,7 @@ test.describe('the cost of picking a day', { tag: '@timing' }, () => {
     await openPlan(page);
     const tabs = page.locator('[data-testid^="day-tab-"]');
     expect(await tabs.count()).toBeGreaterThanOrEqual(30);
-    await expect(page.getByTestId('meal-card')).toBeVisible();
+    await expectDayPage(page, order, today);
 
     // Days on both sides of today, meal days and others alike, each picked in three rounds so
     // that every pick changes the day.
