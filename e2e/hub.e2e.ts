@@ -80,6 +80,9 @@ for (const language of ['en', 'ar'] as const) {
         page,
         consoleLines,
       }) => {
+        // Links leave the app: the chat opens in a new window, the call sets the page's address
+        // to the tel: link. Both are kept here instead, so no handler outside the browser runs
+        // (a real tel: hand-off takes the browser's next input while it lasts).
         await page.addInitScript(() => {
           const opened: string[] = [];
           (window as unknown as { __opened: string[] }).__opened = opened;
@@ -87,6 +90,13 @@ for (const language of ['en', 'ar'] as const) {
             opened.push(String(url));
             return null;
           };
+          const navigation = (window as unknown as { navigation: EventTarget }).navigation;
+          navigation.addEventListener('navigate', (event) => {
+            const { destination } = event as Event & { destination: { url: string } };
+            if (!destination.url.startsWith('tel:')) return;
+            opened.push(destination.url);
+            event.preventDefault();
+          });
         });
         await fromHome(page, 'home-support');
         await page.getByTestId('team-dietitian').click();
@@ -102,6 +112,9 @@ for (const language of ['en', 'ar'] as const) {
         await page.getByTestId('contact-call').click();
         const hotline = `tel://${buildSetting('EXPO_PUBLIC_SERVICE_HOTLINE_NUMBER')}`;
         await expect.poll(() => consoleLines.some((line) => line.includes(hotline))).toBe(true);
+        await expect
+          .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+          .toEqual([expect.stringMatching(/^whatsapp:/), hotline]);
         // The dialler is the phone's: the hub stays.
         await expect(page.getByTestId('contact-page')).toBeVisible();
 
