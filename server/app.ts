@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { apiRoot } from './apiRoot';
+import { type Clock, systemClock } from './days';
 import { demoFixture } from './fixture';
 import type { Fixture } from './fixture/types';
 import { BadRequest, Refusal } from './form';
@@ -12,7 +13,6 @@ import { knetRoutes } from './routes/knet';
 import { webRoutes } from './routes/web';
 import type { Standin } from './standin';
 import { createState, reseed } from './state';
-import { type Clock, systemClock } from './days';
 
 export type { Fixture } from './fixture/types';
 export type { Standin } from './standin';

@@ -220,7 +220,8 @@ export function accountRoutes(app: FastifyInstance, state: State): void {
       const height = positive(form, 'customer_height');
       const weight = positive(form, 'customer_weight');
       const activity = activityCode(form);
-      if (birthdate >= todayOf(state)) throw new BadRequest('customer_birthdate must lie in the past');
+      if (birthdate >= todayOf(state))
+        throw new BadRequest('customer_birthdate must lie in the past');
       customer.profile = { birthdate, gender, height, weight, activity };
       return true;
     }),
@@ -243,7 +244,8 @@ export function accountRoutes(app: FastifyInstance, state: State): void {
       if (holder && holder.id !== customer.id) {
         throw new BadRequest('mobile number already registered');
       }
-      if (birthdate >= todayOf(state)) throw new BadRequest('customer_birthdate must lie in the past');
+      if (birthdate >= todayOf(state))
+        throw new BadRequest('customer_birthdate must lie in the past');
       // One name field on the form: it becomes the name in both languages.
       Object.assign(customer, { name, nameE: name, mobile, email });
       customer.profile = { birthdate, gender, height, weight, activity };

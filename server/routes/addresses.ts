@@ -3,13 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { BadRequest, type Form, readForm, Refusal } from '../form';
 import type { JsonValue } from '../json';
 import { api } from '../reply';
-import {
-  type AddressRecord,
-  requireCustomer,
-  requireOrder,
-  stampOf,
-  type State,
-} from '../state';
+import { type AddressRecord, requireCustomer, requireOrder, stampOf, type State } from '../state';
 
 const ADDRESS_TYPES = ['0', '1', '2'] as const;
 

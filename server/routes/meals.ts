@@ -5,14 +5,7 @@ import { BadRequest, type Form, isCalendarDay, readForm } from '../form';
 import { type JsonValue, real } from '../json';
 import { findMeal, findPackage, mealsOfType, offerFor } from '../menu';
 import { api, NOTHING, rootUrlOf } from '../reply';
-import {
-  isPosted,
-  orderDays,
-  type OrderRecord,
-  requireOrder,
-  type State,
-  todayOf,
-} from '../state';
+import { isPosted, orderDays, type OrderRecord, requireOrder, type State, todayOf } from '../state';
 import { pictureUrl } from './picture';
 
 // The previous choice is sent as two double quotes when there is none.
@@ -177,7 +170,8 @@ export function mealRoutes(app: FastifyInstance, state: State): void {
         throw new BadRequest('type_id is not a meal type of this subscription');
       }
       if (!orderDays(order).includes(day)) throw new BadRequest(`${day} is not a delivery day`);
-      if (isPosted(order, day, todayOf(state))) throw new BadRequest(`meals of ${day} are already prepared`);
+      if (isPosted(order, day, todayOf(state)))
+        throw new BadRequest(`meals of ${day} are already prepared`);
       if (!offerFor(state.catalogue, typeId, day).some((meal) => meal.id === itemId)) {
         throw new BadRequest('item_id is not offered for this meal type on this day');
       }
