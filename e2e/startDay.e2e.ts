@@ -149,6 +149,8 @@ test.describe('west of UTC', () => {
       const last = (await ordersOf(RENEWING)).active_orders[0].td;
       const after = plusDays(last, 1);
       const expected = new Date(`${after}T00:00:00Z`).getUTCDay() === 5 ? plusDays(last, 2) : after;
+      // The phone's day is the stand-in's, whatever hour the run is at.
+      await fixClock(page, today, '12:00:00', '-10:00');
       // The renewal page opens the screen over the home screen.
       await startApp(page);
       await pushRoute(page, 'ChooseDayScreen');
