@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { baseUrl, pushRoute, today } from './support';
+import { baseUrl, pushRoute } from './support';
 
 // Days as "yyyy-MM-dd", counted in UTC on the text so no zone can move them.
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -8,11 +8,6 @@ const toUtc = (day: string) => new Date(`${day}T00:00:00Z`);
 export const addDays = (day: string, count: number): string =>
   new Date(toUtc(day).getTime() + count * DAY_MS).toISOString().slice(0, 10);
 export const isFriday = (day: string): boolean => toUtc(day).getUTCDay() === 5;
-
-/** The run's day (`today` of ./support), which the stand-in's data is counted from. */
-export function serverToday(): string {
-  return today;
-}
 
 export interface OrderDays {
   orderId: number;
