@@ -52,7 +52,10 @@ interface TestHooks {
 type HookedWindow = Window & { __app: TestHooks };
 
 /** The page's own performance.now, kept aside before the test clock replaces it. */
-export type RealClockWindow = Window & { __realNow: () => number };
+export type RealClockWindow = Window & {
+  __realNow: () => number;
+  __realPerformance: Performance;
+};
 
 /** Pushes a route, with its parameters, as a screen of the app would. */
 export async function pushRoute(page: Page, name: string, params?: object): Promise<void> {
@@ -201,9 +204,21 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await control('reset');
     // Durations that a test measures keep the browser's own clock (`realNow` in the page).
     await page.context().addInitScript(() => {
-      (window as unknown as RealClockWindow).__realNow = performance.now.bind(performance);
+      const kept = window as unknown as RealClockWindow;
+      kept.__realNow = performance.now.bind(performance);
+      kept.__realPerformance = performance;
     });
     await page.clock.install({ time: now });
+    // The test clock's performance has no entries; the web view reads a page's status there.
+    await page.context().addInitScript(() => {
+      const real = Object.getPrototypeOf(window.performance) === Performance.prototype;
+      if (real) return;
+      const own = (window as unknown as RealClockWindow).__realPerformance;
+      const fake = window.performance as unknown as Record<string, unknown>;
+      for (const key of ['getEntries', 'getEntriesByName', 'getEntriesByType'] as const) {
+        fake[key] = own[key].bind(own);
+      }
+    });
     await page.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
