@@ -2,6 +2,14 @@
 // TZ is fixed so date tests mean the same on every machine; e2e-style zone tests set their own.
 process.env.TZ = process.env.TZ || 'Asia/Kuwait';
 
+// The moment every test starts at (jest.clock.ts): 10:00 local time of TEST_TODAY, a fixed
+// day unless one is given, so a commit gives one result on every calendar day.
+process.env.TEST_TODAY = process.env.TEST_TODAY || '2027-03-10';
+const [year, month, day] = process.env.TEST_TODAY.split('-').map(Number);
+const testNow = new Date(year, month - 1, day, 10, 0, 0).getTime();
+if (Number.isNaN(testNow))
+  throw new Error(`TEST_TODAY must be yyyy-MM-dd, not ${process.env.TEST_TODAY}`);
+
 // The build settings of .env, as the Expo bundler would inline them.
 const fs = require('node:fs');
 for (const line of fs.readFileSync(`${__dirname}/.env`, 'utf8').split('\n')) {
@@ -19,7 +27,8 @@ module.exports = {
       testEnvironment: '<rootDir>/jest.environment.js',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.clock.ts', '<rootDir>/jest.setupAfterEnv.ts'],
+      fakeTimers: { now: testNow },
       moduleNameMapper: {
         '\\.svg$': '<rootDir>/src/testing/svgMock.tsx',
       },
@@ -31,6 +40,8 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
+      setupFilesAfterEnv: ['<rootDir>/jest.clock.ts'],
+      fakeTimers: { now: testNow },
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { addDays, localDay } from '../server/days';
+import { addDays } from '../server/days';
 import { orderDays, type OrderRecord } from '../server/state';
 import { requests } from './accountSupport';
 import { clearRequestLog, dayTab, openPlan } from './plan';
-import { baseUrl, control, expect, pushRoute, snap, stack, startApp, test } from './support';
+import { baseUrl, control, expect, pushRoute, snap, stack, startApp, test, today } from './support';
 
 // Sara (101) and her running order 57: meals chosen up to six days ahead.
 const CUSTOMER = 101;
@@ -33,7 +33,7 @@ async function order57(): Promise<OrderRecord> {
 /** A delivery day more than 48 hours ahead whose meals are chosen, or one without. */
 async function dayAhead(kind: 'chosen' | 'open'): Promise<{ day: string; packageId: number }> {
   const order = await order57();
-  const soonest = addDays(localDay(), 3);
+  const soonest = addDays(today, 3);
   const day = orderDays(order).find(
     (candidate) =>
       candidate >= soonest && (order.choices[candidate] !== undefined) === (kind === 'chosen'),

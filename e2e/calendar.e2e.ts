@@ -1,13 +1,35 @@
 import type { Page } from '@playwright/test';
 
 import { calendarColors } from '../src/widgets/custom_calendar/customization/calendarColors';
-import { countColour, expect, openTestPage, pixelsOf, snap, test } from './support';
+import { addDays, isFriday } from './plan';
+import { countColour, expect, openTestPage, pixelsOf, snap, test, today } from './support';
 
 const header = (page: Page) => page.getByTestId('calendar-header');
 // Days drawn on the page shown: the calendar gives each a stable id.
 const shownDays = (page: Page) => page.locator('[data-testid^="calendar-day-"]');
 const statusIcons = (page: Page, status: string) =>
   page.locator(`[data-testid^="calendar-status-"][data-testid$="-${status}"]`);
+
+// The gallery's sample order: from ten days before today, 26 delivery days without Fridays.
+const orderFirst = addDays(today, -10);
+const orderLast = (() => {
+  let last = orderFirst;
+  for (let count = isFriday(last) ? 0 : 1; count < 26;) {
+    last = addDays(last, 1);
+    if (!isFriday(last)) count += 1;
+  }
+  return last;
+})();
+
+/** A side of today's page on which the order goes on, so the calendar has a page there. */
+function sideWithPage(format: 'month' | 'twoWeeks' | 'week'): 'next' | 'previous' | null {
+  // A week or two-week page ends at most 13 days after today; the order goes on for 19 or more.
+  if (format !== 'month') return 'next';
+  const month = today.slice(0, 7);
+  if (orderFirst.slice(0, 7) < month) return 'previous';
+  if (orderLast.slice(0, 7) > month) return 'next';
+  return null;
+}
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`the month calendar in ${language}`, () => {
@@ -37,13 +59,22 @@ for (const language of ['en', 'ar'] as const) {
         await expect(statusIcons(page, 'dinner').first()).toBeVisible();
         await snap(page, `calendar-${language}-${format}`);
 
+        // The pages end with the order: page to a side that has one, and back.
+        const side = sideWithPage(format);
         const before = await shownDays(page).first().getAttribute('data-testid');
-        await forward.click();
+        if (side === null) {
+          await forward.click();
+          await back.click();
+          expect(await shownDays(page).first().getAttribute('data-testid')).toBe(before);
+          continue;
+        }
+        const [away, home] = side === 'next' ? [forward, back] : [back, forward];
+        await away.click();
         await expect
           .poll(() => shownDays(page).first().getAttribute('data-testid'))
           .not.toBe(before);
-        await snap(page, `calendar-${language}-${format}-next`);
-        await back.click();
+        await snap(page, `calendar-${language}-${format}-${side}`);
+        await home.click();
         await expect.poll(() => shownDays(page).first().getAttribute('data-testid')).toBe(before);
       }
       // The header names the month in the page's language ("MMMM y").

@@ -3,8 +3,8 @@ import { resolve } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { activeOrders, serverToday } from './plan';
-import { baseUrl, expect, pushRoute, snap, stack, startApp, test } from './support';
+import { activeOrders } from './plan';
+import { baseUrl, expect, pushRoute, snap, stack, startApp, test, today } from './support';
 
 async function uploadPicture(mobile: string) {
   const form = new FormData();
@@ -17,7 +17,6 @@ async function uploadPicture(mobile: string) {
 
 async function daysLeft(customerId: number) {
   const [order] = await activeOrders(customerId);
-  const today = serverToday();
   return { order, left: order.orderDates.filter((day) => day >= today).length };
 }
 

@@ -8,10 +8,9 @@ import {
   clearRequestLog,
   firstDayFrom,
   requestLog,
-  serverToday,
   tapCalendarDay,
 } from './plan';
-import { buildSetting, expect, goBack, snap, stack, startApp, test } from './support';
+import { buildSetting, expect, goBack, snap, stack, startApp, test, today } from './support';
 
 const TEXTS = { en: new AppLocalizationsEn(), ar: new AppLocalizationsAr() };
 
@@ -81,6 +80,9 @@ for (const language of ['en', 'ar'] as const) {
         page,
         consoleLines,
       }) => {
+        // Links leave the app: the chat opens in a new window, the call sets the page's address
+        // to the tel: link. Both are kept here instead, so no handler outside the browser runs
+        // (a real tel: hand-off takes the browser's next input while it lasts).
         await page.addInitScript(() => {
           const opened: string[] = [];
           (window as unknown as { __opened: string[] }).__opened = opened;
@@ -88,6 +90,13 @@ for (const language of ['en', 'ar'] as const) {
             opened.push(String(url));
             return null;
           };
+          const navigation = (window as unknown as { navigation: EventTarget }).navigation;
+          navigation.addEventListener('navigate', (event) => {
+            const { destination } = event as Event & { destination: { url: string } };
+            if (!destination.url.startsWith('tel:')) return;
+            opened.push(destination.url);
+            event.preventDefault();
+          });
         });
         await fromHome(page, 'home-support');
         await page.getByTestId('team-dietitian').click();
@@ -103,10 +112,17 @@ for (const language of ['en', 'ar'] as const) {
         await page.getByTestId('contact-call').click();
         const hotline = `tel://${buildSetting('EXPO_PUBLIC_SERVICE_HOTLINE_NUMBER')}`;
         await expect.poll(() => consoleLines.some((line) => line.includes(hotline))).toBe(true);
+        await expect
+          .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+          .toEqual([expect.stringMatching(/^whatsapp:/), hotline]);
         // The dialler is the phone's: the hub stays.
         await expect(page.getByTestId('contact-page')).toBeVisible();
 
+        // The tap waits for the settled team page: the contact page gone from the stack and
+        // from the page.
         await goBack(page);
+        await expect.poll(() => routeNames(page)).toEqual(['home-screen', 'MealsInfo']);
+        await expect(page.getByTestId('contact-page')).toHaveCount(0);
         await expect(page.getByTestId('team-customer-service')).toBeVisible();
         await page.getByTestId('team-customer-service').click();
         await expect(page.getByTestId('contact-heading')).toHaveText(t.customerService);
@@ -115,7 +131,7 @@ for (const language of ['en', 'ar'] as const) {
 
       test('pause from the meals page', async ({ page }) => {
         const [order] = await activeOrders(101);
-        const day = firstDayFrom(addDays(serverToday(), 3), (d) => order.orderDates.includes(d));
+        const day = firstDayFrom(addDays(today, 3), (d) => order.orderDates.includes(d));
         await fromHome(page, 'home-menu');
         await page.getByTestId('meals-pause').click();
         await expect(page.getByTestId('pause-calendar-title')).toHaveText(t.pauseYourSubscription);

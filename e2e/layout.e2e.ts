@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { formatProblems, layoutProblems, scrollToEnds, settle } from './layoutSupport';
-import { addDays, serverToday } from './plan';
+import { addDays } from './plan';
 import {
   baseUrl,
   control,
@@ -12,6 +12,7 @@ import {
   stack,
   startApp,
   test,
+  today,
 } from './support';
 
 // Every screen, both languages, a small phone and a large one: no element passes the screen's
@@ -94,7 +95,7 @@ async function alternativesParams() {
     orders: { id: number; packageId: number }[];
   };
   const packageId = state.orders.find((order) => order.id === ORDER)!.packageId;
-  const date = addDays(serverToday(), 3);
+  const date = addDays(today, 3);
   const answer = await fetch(`${baseUrl()}/api/meal/get_meals`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },

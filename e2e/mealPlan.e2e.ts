@@ -10,12 +10,12 @@ import {
   firstDayFrom,
   isFriday,
   openPlan,
+  type OrderDays,
   pickDay,
   requestLog,
-  serverToday,
   tapCalendarDay,
 } from './plan';
-import { control, expect, snap, startApp, test } from './support';
+import { control, expect, type RealClockWindow, snap, startApp, test, today } from './support';
 
 const TEXTS = { en: new AppLocalizationsEn(), ar: new AppLocalizationsAr() };
 
@@ -24,7 +24,6 @@ const mealRequests = async () =>
 
 async function sara() {
   const [order] = await activeOrders(101);
-  const today = serverToday();
   const meals = (day: string) => order.orderDates.includes(day);
   return {
     order,
@@ -36,6 +35,13 @@ async function sara() {
     friday: firstDayFrom(addDays(today, 1), isFriday),
     paused: order.shiftDates.find((d) => d > today) as string,
   };
+}
+
+/** The opened day's page has come: its meals on a delivery day, else its notice. */
+async function expectDayPage(page: Page, order: OrderDays, day: string) {
+  await expect(dayTab(page, day)).toHaveAttribute('aria-selected', 'true');
+  const shown = order.orderDates.includes(day) ? 'meal-card' : 'day-page-notice';
+  await expect(page.getByTestId(shown)).toBeVisible();
 }
 
 async function expectChangeable(page: Page, changeable: boolean, notice: string) {
@@ -61,7 +67,7 @@ for (const language of ['en', 'ar'] as const) {
       );
       await expect(dayTab(page, days.today)).toHaveAttribute('aria-selected', 'true');
       await expect(dayTab(page, days.today)).toBeInViewport();
-      await expect(page.getByTestId('day-calories-value')).toHaveText(/^\d+$/);
+      await expectDayPage(page, days.order, days.today);
       // The calendar button sits at the right-hand end in both languages.
       const strip = await page.getByTestId('day-strip').boundingBox();
       const button = await page.getByTestId('day-strip-calendar').boundingBox();
@@ -72,16 +78,17 @@ for (const language of ['en', 'ar'] as const) {
         text: getComputedStyle(el.querySelector('div, span') ?? el).color,
       }));
       expect(look).toEqual({ background: 'rgb(137, 183, 66)', text: 'rgb(38, 52, 65)' });
+      await snap(page, `plan-${language}-today`);
+
+      await pickDay(page, days.within);
+      await expectChangeable(page, false, t.mealChange48HoursError);
+      await expect(page.getByTestId('day-calories-value')).toHaveText(/^\d+$/);
       // The label box of the day's calories rounds its outer corners: the right ones in Arabic.
       const corners = await page.getByTestId('day-calories-label').evaluate((el) => {
         const style = getComputedStyle(el);
         return [style.borderTopLeftRadius, style.borderTopRightRadius];
       });
       expect(corners).toEqual(language === 'ar' ? ['0px', '12px'] : ['12px', '0px']);
-      await snap(page, `plan-${language}-today`);
-
-      await pickDay(page, days.within);
-      await expectChangeable(page, false, t.mealChange48HoursError);
 
       await clearRequestLog();
       await pickDay(page, days.beyond);
@@ -102,7 +109,7 @@ for (const language of ['en', 'ar'] as const) {
       const days = await sara();
       await startApp(page);
       await openPlan(page);
-      await expect(page.getByTestId('meal-card')).toBeVisible();
+      await expectDayPage(page, days.order, days.today);
       for (const [day, text, name] of [
         [days.friday, t.noMealsForFreeDay, 'friday'],
         [days.paused, t.noMealsForPausedDay, 'paused'],
@@ -157,7 +164,6 @@ test.describe('two running orders', () => {
 
   test('the calendar switches to the renewal and back, each keeping its day', async ({ page }) => {
     const [current, renewal] = await activeOrders(107);
-    const today = serverToday();
     await startApp(page);
     await openPlan(page);
     const later = addDays(today, 3);
@@ -211,7 +217,8 @@ test.describe('west of UTC', () => {
   });
 });
 
-test.describe('the cost of picking a day', () => {
+// A measure of time, not of dates: the edge-day runs leave it out by its tag.
+test.describe('the cost of picking a day', { tag: '@timing' }, () => {
   test.use({ store: { USER_ID: 101, LOCALE_LANGUAGE: 'en' } });
 
   test('stays within one frame of script, beyond its own requests', async ({ page }) => {
@@ -220,7 +227,7 @@ test.describe('the cost of picking a day', () => {
     await openPlan(page);
     const tabs = page.locator('[data-testid^="day-tab-"]');
     expect(await tabs.count()).toBeGreaterThanOrEqual(30);
-    await expect(page.getByTestId('meal-card')).toBeVisible();
+    await expectDayPage(page, order, today);
 
     // Days on both sides of today, meal days and others alike, each picked in three rounds so
     // that every pick changes the day.
@@ -232,16 +239,17 @@ test.describe('the cost of picking a day', () => {
         // A click inside the page, timed until React has committed (its work runs in
         // microtasks after the event), then until the browser has laid the new page out.
         const cost = await page.evaluate(async (testId) => {
+          const realNow = (window as unknown as RealClockWindow).__realNow;
           const tab = document.querySelector(`[data-testid="${testId}"]`) as HTMLElement;
-          const start = performance.now();
+          const start = realNow();
           tab.click();
           await Promise.resolve();
           await Promise.resolve();
-          const script = performance.now() - start;
+          const script = realNow() - start;
           // The measure holds only when the new selection is already drawn.
           const drawn = tab.getAttribute('aria-selected') === 'true';
           void document.body.offsetHeight;
-          return { script, layout: performance.now() - start, drawn };
+          return { script, layout: realNow() - start, drawn };
         }, `day-tab-${day}`);
         expect(cost.drawn).toBe(true);
         costs.set(day, [...(costs.get(day) ?? []), cost]);

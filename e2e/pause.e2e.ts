@@ -11,10 +11,10 @@ import {
   openPlan,
   pickDay,
   requestLog,
-  serverToday,
+  showCalendarMonth,
   tapCalendarDay,
 } from './plan';
-import { control, expect, pushRoute, snap, startApp, test } from './support';
+import { control, expect, pushRoute, snap, startApp, test, today } from './support';
 
 const TEXTS = { en: new AppLocalizationsEn(), ar: new AppLocalizationsAr() };
 
@@ -34,7 +34,6 @@ for (const language of ['en', 'ar'] as const) {
 
     test('two days paused, refusals warned, one resumed', async ({ page }) => {
       const [order] = await activeOrders(101);
-      const today = serverToday();
       const delivery = (d: string) => order.orderDates.includes(d);
       const first = firstDayFrom(addDays(today, 3), delivery);
       const second = firstDayFrom(addDays(first, 1), delivery);
@@ -79,11 +78,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('day-page-notice')).toHaveText(t.noMealsForPausedDay);
       await page.getByTestId('day-strip-calendar').click();
       for (const day of [first, second]) {
-        if (!(await page.getByTestId(`calendar-day-${day}`).isVisible())) {
-          await page
-            .getByTestId(isArabic ? 'calendar-chevron-left' : 'calendar-chevron-right')
-            .click();
-        }
+        await showCalendarMonth(page, day, isArabic);
         await expect(page.getByTestId(`calendar-status-${day}-pause`)).toBeVisible();
       }
       await snap(page, `pause-${language}-plan-calendar`);
@@ -109,7 +104,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('Confirm without days asks for one; a false answer is a refusal', async ({ page }) => {
       const [order] = await activeOrders(101);
-      const day = firstDayFrom(addDays(serverToday(), 3), (d) => order.orderDates.includes(d));
+      const day = firstDayFrom(addDays(today, 3), (d) => order.orderDates.includes(d));
       await startApp(page);
       await pushRoute(page, 'PauseCalendarGalleryScreen');
       await openCalendar(page, 'pause');

@@ -9,13 +9,6 @@ export const addDays = (day: string, count: number): string =>
   new Date(toUtc(day).getTime() + count * DAY_MS).toISOString().slice(0, 10);
 export const isFriday = (day: string): boolean => toUtc(day).getUTCDay() === 5;
 
-/** The stand-in's own day (it runs in this process): the day its data is counted from. */
-export function serverToday(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
 export interface OrderDays {
   orderId: number;
   fd: string;
@@ -89,11 +82,36 @@ export async function pickDay(page: Page, day: string): Promise<void> {
   await expect(tab).toHaveAttribute('aria-selected', 'true');
 }
 
-/** Taps a day of the calendar sheet, paging forward to its month when needed. */
-export async function tapCalendarDay(page: Page, day: string, isArabic: boolean): Promise<void> {
-  const cell = page.getByTestId(`calendar-day-${day}`);
-  if (!(await cell.isVisible())) {
-    await page.getByTestId(isArabic ? 'calendar-chevron-left' : 'calendar-chevron-right').click();
+/** "yyyy-MM" of the month `count` months after `month`. */
+function addMonths(month: string, count: number): string {
+  const [year, at] = month.split('-').map(Number);
+  const moved = new Date(Date.UTC(year, at - 1 + count, 1));
+  return moved.toISOString().slice(0, 7);
+}
+
+/**
+ * Pages the open calendar to the month of `day`. A month's first and last days may also show
+ * as outside days of its neighbours, so the shown month is read from its 15th, never outside.
+ */
+export async function showCalendarMonth(page: Page, day: string, isArabic: boolean) {
+  const target = day.slice(0, 7);
+  const fifteenth = page.locator('[data-testid^="calendar-day-"][data-testid$="-15"]');
+  for (let turns = 0; turns < 24; turns += 1) {
+    await expect(fifteenth).toHaveCount(1);
+    const shown = (await fifteenth.getAttribute('data-testid'))!.slice('calendar-day-'.length, -3);
+    if (shown === target) return;
+    const forward = shown < target;
+    const chevron = forward === isArabic ? 'calendar-chevron-left' : 'calendar-chevron-right';
+    await page.getByTestId(chevron).click();
+    await expect(
+      page.getByTestId(`calendar-day-${addMonths(shown, forward ? 1 : -1)}-15`),
+    ).toBeVisible();
   }
-  await cell.click();
+  throw new Error(`The calendar never reached ${target}`);
+}
+
+/** Taps a day of the calendar sheet on its own month's page. */
+export async function tapCalendarDay(page: Page, day: string, isArabic: boolean): Promise<void> {
+  await showCalendarMonth(page, day, isArabic);
+  await page.getByTestId(`calendar-day-${day}`).click();
 }

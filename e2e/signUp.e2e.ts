@@ -109,7 +109,6 @@ test('passwords that differ by a trailing blank are refused', async ({ page }) =
 });
 
 test('the countdown, resend, and a wrong code that stays typed', async ({ page }) => {
-  await page.clock.install();
   await openSignUp(page);
   await fillForm(page, {});
   // From here on the page's time moves only when the test moves it.

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectHomeWithOrder, requestsTo } from './orderRoad';
-import { baseUrl, control, expect, pushRoute, snap, stack, startApp, test } from './support';
+import { baseUrl, control, expect, pushRoute, snap, stack, startApp, test, today } from './support';
 
 // Customer 103 bought order 62 and has an address; 108 renews while order 81 runs.
 const PAID = 103;
@@ -11,15 +11,15 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** "yyyy-MM-dd" of a UTC date. */
 const dayText = (date: Date) => date.toISOString().slice(0, 10);
 
-/** The first day of `weekday` (0 Sunday) at least a week after today: the server takes it. */
-function comingDay(weekday: number): string {
-  let day = new Date(Date.now() + 7 * DAY_MS);
-  while (day.getUTCDay() !== weekday) day = new Date(day.getTime() + DAY_MS);
-  return dayText(day);
-}
-
 const plusDays = (day: string, count: number) =>
   dayText(new Date(Date.parse(`${day}T00:00:00Z`) + count * DAY_MS));
+
+/** The first day of `weekday` (0 Sunday) at least a week after today: the server takes it. */
+function comingDay(weekday: number): string {
+  let day = plusDays(today, 7);
+  while (new Date(`${day}T00:00:00Z`).getUTCDay() !== weekday) day = plusDays(day, 1);
+  return day;
+}
 
 /** Fixes the browser's clock at a wall time of its zone and the server's day to match. */
 async function fixClock(page: Page, day: string, clock: string, offset: string) {
@@ -149,6 +149,8 @@ test.describe('west of UTC', () => {
       const last = (await ordersOf(RENEWING)).active_orders[0].td;
       const after = plusDays(last, 1);
       const expected = new Date(`${after}T00:00:00Z`).getUTCDay() === 5 ? plusDays(last, 2) : after;
+      // The phone's day is the stand-in's, whatever hour the run is at.
+      await fixClock(page, today, '12:00:00', '-10:00');
       // The renewal page opens the screen over the home screen.
       await startApp(page);
       await pushRoute(page, 'ChooseDayScreen');

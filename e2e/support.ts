@@ -4,6 +4,17 @@ import { resolve } from 'node:path';
 import { expect, type Locator, type Page, test as base } from '@playwright/test';
 
 import { startServer } from '../server/app';
+import { clockFrom, localDay, parseMoment } from '../server/days';
+
+/**
+ * The moment every test of the run starts at, on the stand-in and in the browser alike:
+ * E2E_NOW ("yyyy-MM-ddTHH:mm"), else E2E_TODAY ("yyyy-MM-dd") at 10:00, else a fixed day, so a
+ * commit gives one result whatever the calendar says. Wall time of the machine's zone.
+ */
+export const DEFAULT_TODAY = '2027-03-10';
+export const now: Date = parseMoment(process.env.E2E_NOW || process.env.E2E_TODAY || DEFAULT_TODAY);
+/** The run's day, "yyyy-MM-dd": the stand-in's data is seeded from it. */
+export const today: string = localDay(now);
 
 export const baseUrl = (): string => {
   const url = process.env.E2E_BASE_URL;
@@ -39,6 +50,12 @@ interface TestHooks {
 }
 
 type HookedWindow = Window & { __app: TestHooks };
+
+/** The page's own performance.now, kept aside before the test clock replaces it. */
+export type RealClockWindow = Window & {
+  __realNow: () => number;
+  __realPerformance: Performance;
+};
 
 /** Pushes a route, with its parameters, as a screen of the app would. */
 export async function pushRoute(page: Page, name: string, params?: object): Promise<void> {
@@ -168,6 +185,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       const server = await startServer({
         port: 0,
         webRoot: resolve(__dirname, '..', 'dist-e2e'),
+        clock: clockFrom(now),
       });
       process.env.E2E_BASE_URL = server.url;
       await provide(server.url);
@@ -182,7 +200,25 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await provide(lines);
   },
   page: async ({ page, store }, provide) => {
+    // The reset starts the stand-in's clock again at `now`; the browser's starts there too.
     await control('reset');
+    // Durations that a test measures keep the browser's own clock (`realNow` in the page).
+    await page.context().addInitScript(() => {
+      const kept = window as unknown as RealClockWindow;
+      kept.__realNow = performance.now.bind(performance);
+      kept.__realPerformance = performance;
+    });
+    await page.clock.install({ time: now });
+    // The test clock's performance has no entries; the web view reads a page's status there.
+    await page.context().addInitScript(() => {
+      const real = Object.getPrototypeOf(window.performance) === Performance.prototype;
+      if (real) return;
+      const own = (window as unknown as RealClockWindow).__realPerformance;
+      const fake = window.performance as unknown as Record<string, unknown>;
+      for (const key of ['getEntries', 'getEntriesByName', 'getEntriesByType'] as const) {
+        fake[key] = own[key].bind(own);
+      }
+    });
     await page.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');

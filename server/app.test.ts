@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startServer } from './app';
-import { localDay } from './days';
 import { demoFixture } from './fixture';
 import { withHarness } from './testing/harness';
 
@@ -39,7 +38,7 @@ describe('start requests', () => {
   test('get_current_date answers today, or the date a test set, with a clock time', async () => {
     const read = async () =>
       (await harness.root().get('get_current_date')).json<{ current_date: string }>().current_date;
-    expect(await read()).toMatch(new RegExp(`^${localDay()} [0-9]{2}:[0-9]{2}:[0-9]{2}$`));
+    expect(await read()).toMatch(new RegExp(`^${harness.today()} [0-9]{2}:[0-9]{2}:[0-9]{2}$`));
 
     await harness.control('POST', 'date', { root: 'production', date: '2024-03-05' });
     expect(await read()).toMatch(/^2024-03-05 [0-9]{2}:[0-9]{2}:[0-9]{2}$/);

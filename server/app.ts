@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { apiRoot } from './apiRoot';
+import { type Clock, systemClock } from './days';
 import { demoFixture } from './fixture';
 import type { Fixture } from './fixture/types';
 import { BadRequest, Refusal } from './form';
@@ -21,6 +22,8 @@ export interface BuildOptions {
   webRoot?: string;
   fixture?: Fixture;
   logger?: boolean;
+  /** The stand-in's "now"; the machine's clock by default. */
+  clock?: Clock;
 }
 
 export interface StartOptions {
@@ -29,6 +32,7 @@ export interface StartOptions {
   host?: string;
   webRoot?: string;
   fixture?: Fixture;
+  clock?: Clock;
 }
 
 export interface RunningServer {
@@ -41,14 +45,16 @@ export const DEFAULT_WEB_ROOT = resolve(__dirname, '..', 'dist');
 
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const fixture = options.fixture ?? demoFixture;
+  const clock = options.clock ?? systemClock;
   const roots = {
-    production: createState('production', fixture),
-    staging: createState('staging', fixture),
+    production: createState('production', fixture, clock),
+    staging: createState('staging', fixture, clock),
   };
   const standin: Standin = {
     fixture,
     roots,
     reset() {
+      clock.restart();
       for (const state of Object.values(roots)) reseed(state, fixture);
     },
   };
@@ -82,7 +88,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 }
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
-  const app = await buildServer({ webRoot: options.webRoot, fixture: options.fixture });
+  const app = await buildServer({
+    webRoot: options.webRoot,
+    fixture: options.fixture,
+    clock: options.clock,
+  });
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();

@@ -1,5 +1,5 @@
 // Calendar days as "yyyy-MM-dd" texts. Arithmetic runs in UTC on the text so that a change
-// of daylight-saving time never moves a day; "today" is the server process's local day.
+// of daylight-saving time never moves a day; "today" is the local day of the stand-in's clock.
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -16,11 +16,53 @@ function toUtc(day: string): Date {
   return new Date(Date.UTC(year, month - 1, date));
 }
 
-export function localDay(moment: Date = new Date()): string {
+/** What the stand-in takes for "now". */
+export interface Clock {
+  now(): Date;
+  /** Back to the moment it started at; a reset of the stand-in calls it. */
+  restart(): void;
+}
+
+export const systemClock: Clock = { now: () => new Date(), restart: () => {} };
+
+/**
+ * A clock that reads `start` when it starts (or restarts) and runs on in step with real time,
+ * so the stand-in and a browser clock set to the same moment keep agreeing.
+ */
+export function clockFrom(start: Date): Clock {
+  let startedAt = performance.now();
+  return {
+    now: () => new Date(start.getTime() + (performance.now() - startedAt)),
+    restart: () => {
+      startedAt = performance.now();
+    },
+  };
+}
+
+/** A local wall-clock moment "yyyy-MM-dd" or "yyyy-MM-ddTHH:mm[:ss]"; a day alone is at `time`. */
+export function parseMoment(text: string, time = '10:00'): Date {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim());
+  if (!match) throw new Error(`"${text}" is not yyyy-MM-dd or yyyy-MM-ddTHH:mm`);
+  const [year, month, day] = match.slice(1, 4).map(Number);
+  const [hours, minutes, seconds] = match[4]
+    ? [match[4], match[5], match[6] ?? '0'].map(Number)
+    : [...time.split(':').map(Number), 0];
+  const moment = new Date(year, month - 1, day, hours, minutes, seconds);
+  const fits =
+    moment.getFullYear() === year &&
+    moment.getMonth() === month - 1 &&
+    moment.getDate() === day &&
+    moment.getHours() === hours &&
+    moment.getMinutes() === minutes;
+  if (!fits || seconds > 59) throw new Error(`"${text}" is no moment of the calendar`);
+  return moment;
+}
+
+export function localDay(moment: Date): string {
   return `${pad(moment.getFullYear(), 4)}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
 }
 
-export function localClock(moment: Date = new Date()): string {
+export function localClock(moment: Date): string {
   return `${pad(moment.getHours())}:${pad(moment.getMinutes())}:${pad(moment.getSeconds())}`;
 }
 

@@ -1,4 +1,4 @@
-import { addDays, deliverable, deliveryDays, localDay } from './days';
+import { addDays, type Clock, deliverable, deliveryDays, localClock, localDay } from './days';
 import type { Catalogue, CustomerSeed, Fixture, OrderSeed } from './fixture/types';
 import { Refusal } from './form';
 import { defaultChoice, findPackage, findPeriod, POSTED_DAYS_AHEAD } from './menu';
@@ -118,6 +118,8 @@ export interface CutShortAnswer {
 
 export interface State {
   root: RootName;
+  /** The stand-in's "now": seeding, stages, windows and stamps all read it. */
+  clock: Clock;
   catalogue: Catalogue;
   customers: CustomerRecord[];
   addresses: AddressRecord[];
@@ -229,11 +231,24 @@ function seedPayment(order: OrderRecord, seed: OrderSeed): PaymentRecord {
   };
 }
 
-/** A fresh state seeded from the fixture, its dates counted from `today`. */
-export function createState(root: RootName, fixture: Fixture, today = localDay()): State {
+/** The local day of the state's clock. */
+export function todayOf(state: State): string {
+  return localDay(state.clock.now());
+}
+
+/** "yyyy-MM-dd HH:mm:ss" of the state's clock. */
+export function stampOf(state: State): string {
+  const now = state.clock.now();
+  return `${localDay(now)} ${localClock(now)}`;
+}
+
+/** A fresh state seeded from the fixture, its dates counted from the clock's day. */
+export function createState(root: RootName, fixture: Fixture, clock: Clock): State {
   const { catalogue } = fixture;
+  const today = localDay(clock.now());
   const state: State = {
     root,
+    clock,
     catalogue,
     customers: [],
     addresses: [],
@@ -284,7 +299,7 @@ export function createState(root: RootName, fixture: Fixture, today = localDay()
 
 /** Puts a state back to the fixture in place, so references held by tests stay valid. */
 export function reseed(state: State, fixture: Fixture): void {
-  Object.assign(state, createState(state.root, fixture));
+  Object.assign(state, createState(state.root, fixture, state.clock));
 }
 
 /** The signed-up customer with that id; 401 for an unknown or deleted one. */
@@ -310,13 +325,13 @@ export function orderDays(order: OrderRecord): string[] {
 }
 
 /** Whether the kitchen has posted the day's meals: from then on they cannot change. */
-export function isPosted(order: OrderRecord, day: string, today = localDay()): boolean {
+export function isPosted(order: OrderRecord, day: string, today: string): boolean {
   return day <= addDays(today, POSTED_DAYS_AHEAD) || order.postedEarly.includes(day);
 }
 
 export type OrderStage = 'pending' | 'active' | 'passed';
 
-export function orderStage(order: OrderRecord, today = localDay()): OrderStage {
+export function orderStage(order: OrderRecord, today: string): OrderStage {
   const days = orderDays(order);
   if (days.length === 0) return 'pending';
   return days[days.length - 1] >= today ? 'active' : 'passed';

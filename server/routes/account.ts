@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { localDay } from '../days';
 import { BadRequest, type Form, readForm, Refusal } from '../form';
 import { type JsonValue, real } from '../json';
 import { api, NOTHING } from '../reply';
@@ -10,6 +9,7 @@ import {
   type ProfileRecord,
   requireCustomer,
   type State,
+  todayOf,
 } from '../state';
 
 /** The code "send_otp" answers: no SMS leaves the stand-in, so the code is fixed. */
@@ -31,14 +31,14 @@ function round(value: number, digits: number): number {
   return Math.round(value * scale) / scale;
 }
 
-export function ageInYears(birthdate: string, today = localDay()): number {
+export function ageInYears(birthdate: string, today: string): number {
   const [by, bm, bd] = birthdate.split('-').map(Number);
   const [ty, tm, td] = today.split('-').map(Number);
   return ty - by - (tm < bm || (tm === bm && td < bd) ? 1 : 0);
 }
 
 /** Body-mass index and the daily calorie need (Mifflin-St Jeor times the activity factor). */
-export function bodyFigures(profile: ProfileRecord, today = localDay()) {
+export function bodyFigures(profile: ProfileRecord, today: string) {
   const age = ageInYears(profile.birthdate, today);
   const bmi = round(profile.weight / (profile.height / 100) ** 2, 1);
   const base =
@@ -48,8 +48,12 @@ export function bodyFigures(profile: ProfileRecord, today = localDay()) {
 }
 
 // Passwords are never sent back: the app does not need them and answers get logged.
-function customerDetails(customer: CustomerRecord, profile: ProfileRecord): JsonValue {
-  const figures = bodyFigures(profile);
+function customerDetails(
+  customer: CustomerRecord,
+  profile: ProfileRecord,
+  today: string,
+): JsonValue {
+  const figures = bodyFigures(profile, today);
   return {
     id: customer.id,
     name_e: customer.nameE,
@@ -72,7 +76,7 @@ function customerDetails(customer: CustomerRecord, profile: ProfileRecord): Json
   };
 }
 
-function loginCustomer(customer: CustomerRecord): JsonValue {
+function loginCustomer(customer: CustomerRecord, today: string): JsonValue {
   const profile = customer.profile;
   return {
     customer_id: customer.id,
@@ -83,7 +87,7 @@ function loginCustomer(customer: CustomerRecord): JsonValue {
     refno: `ZLM-${customer.id}`,
     gender: profile ? real(profile.gender) : null,
     name: customer.name,
-    Age: profile ? real(ageInYears(profile.birthdate)) : null,
+    Age: profile ? real(ageInYears(profile.birthdate, today)) : null,
     birth_date: profile ? profile.birthdate : null,
     email: customer.email,
   };
@@ -164,7 +168,7 @@ export function accountRoutes(app: FastifyInstance, state: State): void {
       const customer = customerByMobile(state, mobile);
       if (!customer || customer.password !== secret) return NOTHING;
       return {
-        customer: loginCustomer(customer),
+        customer: loginCustomer(customer, todayOf(state)),
         message: 'Login successfully',
         has_profile: customer.profile !== null,
       };
@@ -202,7 +206,7 @@ export function accountRoutes(app: FastifyInstance, state: State): void {
     api((request) => {
       const customer = requireCustomer(state, readForm(request).int('customer_id'));
       if (!customer.profile) throw new Refusal(404, 'customer has no profile yet');
-      return customerDetails(customer, customer.profile);
+      return customerDetails(customer, customer.profile, todayOf(state));
     }),
   );
 
@@ -216,7 +220,8 @@ export function accountRoutes(app: FastifyInstance, state: State): void {
       const height = positive(form, 'customer_height');
       const weight = positive(form, 'customer_weight');
       const activity = activityCode(form);
-      if (birthdate >= localDay()) throw new BadRequest('customer_birthdate must lie in the past');
+      if (birthdate >= todayOf(state))
+        throw new BadRequest('customer_birthdate must lie in the past');
       customer.profile = { birthdate, gender, height, weight, activity };
       return true;
     }),
@@ -239,7 +244,8 @@ export function accountRoutes(app: FastifyInstance, state: State): void {
       if (holder && holder.id !== customer.id) {
         throw new BadRequest('mobile number already registered');
       }
-      if (birthdate >= localDay()) throw new BadRequest('customer_birthdate must lie in the past');
+      if (birthdate >= todayOf(state))
+        throw new BadRequest('customer_birthdate must lie in the past');
       // One name field on the form: it becomes the name in both languages.
       Object.assign(customer, { name, nameE: name, mobile, email });
       customer.profile = { birthdate, gender, height, weight, activity };

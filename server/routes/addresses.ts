@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { localClock, localDay } from '../days';
 import { BadRequest, type Form, readForm, Refusal } from '../form';
 import type { JsonValue } from '../json';
 import { api } from '../reply';
-import { type AddressRecord, requireCustomer, requireOrder, type State } from '../state';
+import { type AddressRecord, requireCustomer, requireOrder, stampOf, type State } from '../state';
 
 const ADDRESS_TYPES = ['0', '1', '2'] as const;
 
@@ -61,7 +60,7 @@ function readAddressFields(state: State, form: Form) {
 }
 
 export function addressRoutes(app: FastifyInstance, state: State): void {
-  const stamp = () => `${localDay()} ${localClock()}`;
+  const stamp = () => stampOf(state);
 
   app.post(
     '/get_all_addresses',

@@ -24,7 +24,7 @@ export function appInfoRoutes(app: FastifyInstance, state: State): void {
   app.get(
     '/get_current_date',
     api(() => {
-      const now = new Date();
+      const now = state.clock.now();
       return { current_date: `${state.serverDate ?? localDay(now)} ${localClock(now)}` };
     }),
   );

@@ -1,4 +1,4 @@
-import { addDays, isFriday, localDay } from '../days';
+import { addDays, isFriday } from '../days';
 import { withHarness } from '../testing/harness';
 
 const harness = withHarness();
@@ -56,7 +56,7 @@ function selectFields(day: string, itemId: number, change: Record<string, string
 describe('meal plan of a day', () => {
   test('a day with chosen meals shows the chosen meal, the alternatives and the totals', async () => {
     const { order_dates } = await orderDates();
-    const day = order_dates.filter((d) => d <= localDay()).pop() ?? order_dates[0];
+    const day = order_dates.filter((d) => d <= harness.today()).pop() ?? order_dates[0];
     const answer = await getMeals(day);
     const model = answer.json<MealsModel>();
     expect(model.meals).toHaveLength(1);
@@ -85,7 +85,7 @@ describe('meal plan of a day', () => {
 
   test('a meal chosen for an open day is shown as chosen when the day is read again', async () => {
     const { order_dates } = await orderDates();
-    const day = order_dates.filter((d) => d > addDays(localDay(), 7))[0];
+    const day = order_dates.filter((d) => d > addDays(harness.today(), 7))[0];
     const before = (await getMeals(day)).json<MealsModel>();
     expect(before.meals).toEqual([]);
     const pick = before.meals_and_alternatives[0].meals[1];
@@ -143,7 +143,7 @@ describe('meal plan of a day', () => {
     [3, 204, ''],
   ])('the posted check for today + %i answers %i %p', async (ahead, status, text) => {
     const answer = await api().form('meal/get_posted_meals_per_date', [
-      ['date', addDays(localDay(), ahead)],
+      ['date', addDays(harness.today(), ahead)],
       ['order_id', '57.0'],
       ['subscription_id', '11'],
     ]);
@@ -152,7 +152,7 @@ describe('meal plan of a day', () => {
 
   test.each(['57', '57.5', ''])('the posted check refuses the order id %p', async (orderId) => {
     const answer = await api().form('meal/get_posted_meals_per_date', [
-      ['date', localDay()],
+      ['date', harness.today()],
       ['order_id', orderId],
       ['subscription_id', '11'],
     ]);
@@ -161,7 +161,7 @@ describe('meal plan of a day', () => {
 
   test('a day the kitchen posted early answers posted, and its meals are fixed', async () => {
     // Order 71 of customer 107: posted four days ahead (five when that is a Friday).
-    const early = addDays(localDay(), isFriday(addDays(localDay(), 4)) ? 5 : 4);
+    const early = addDays(harness.today(), isFriday(addDays(harness.today(), 4)) ? 5 : 4);
     const posted = (day: string) =>
       api().form('meal/get_posted_meals_per_date', [
         ['date', day],

@@ -5,7 +5,7 @@ import { BadRequest, type Form, isCalendarDay, readForm } from '../form';
 import { type JsonValue, real } from '../json';
 import { findMeal, findPackage, mealsOfType, offerFor } from '../menu';
 import { api, NOTHING, rootUrlOf } from '../reply';
-import { isPosted, orderDays, type OrderRecord, requireOrder, type State } from '../state';
+import { isPosted, orderDays, type OrderRecord, requireOrder, type State, todayOf } from '../state';
 import { pictureUrl } from './picture';
 
 // The previous choice is sent as two double quotes when there is none.
@@ -147,7 +147,7 @@ export function mealRoutes(app: FastifyInstance, state: State): void {
       const day = form.date('date');
       const order = orderOfPackage(state, realId(form, 'order_id'), form.int('subscription_id'));
       // Nothing posted yet is an answer of nothing.
-      return isPosted(order, day) ? { posted: 1 } : NOTHING;
+      return isPosted(order, day, todayOf(state)) ? { posted: 1 } : NOTHING;
     }),
   );
 
@@ -171,7 +171,8 @@ export function mealRoutes(app: FastifyInstance, state: State): void {
         throw new BadRequest('type_id is not a meal type of this subscription');
       }
       if (!orderDays(order).includes(day)) throw new BadRequest(`${day} is not a delivery day`);
-      if (isPosted(order, day)) throw new BadRequest(`meals of ${day} are already prepared`);
+      if (isPosted(order, day, todayOf(state)))
+        throw new BadRequest(`meals of ${day} are already prepared`);
       if (!offerFor(state.catalogue, typeId, day).some((meal) => meal.id === itemId)) {
         throw new BadRequest('item_id is not offered for this meal type on this day');
       }

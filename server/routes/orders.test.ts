@@ -1,4 +1,4 @@
-import { addDays, isFriday, localDay } from '../days';
+import { addDays, isFriday } from '../days';
 import { withHarness } from '../testing/harness';
 
 const harness = withHarness();
@@ -25,7 +25,7 @@ const change = (path: 'order/pause' | 'order/unpause', orderId: string, days: st
 
 /** Delivery days whose meals can still change (after the kitchen's two posted days). */
 function openDays(order: Order): string[] {
-  return order.order_dates.filter((day) => day > addDays(localDay(), 2));
+  return order.order_dates.filter((day) => day > addDays(harness.today(), 2));
 }
 
 describe('the seeded running order', () => {
@@ -35,7 +35,7 @@ describe('the seeded running order', () => {
     expect(order.order_dates.some(isFriday)).toBe(false);
     expect(order.shift_dates.length).toBeGreaterThan(0);
     expect(order.shift_dates.filter((day) => order.order_dates.includes(day))).toEqual([]);
-    expect(order.fd <= localDay() && localDay() <= order.td).toBe(true);
+    expect(order.fd <= harness.today() && harness.today() <= order.td).toBe(true);
     expect(order.td).toBe(order.order_dates[order.order_dates.length - 1]);
   });
 });
@@ -52,7 +52,7 @@ describe('customers with two orders', () => {
     expect(pending_order).toEqual([]);
     const [running, renewal] = active_orders;
     expect([running.order_id, renewal.order_id]).toEqual([71, 72]);
-    expect(running.fd <= localDay() && localDay() <= running.td).toBe(true);
+    expect(running.fd <= harness.today() && harness.today() <= running.td).toBe(true);
     // The first day after the running order that is not a Friday.
     let next = addDays(running.td, 1);
     if (isFriday(next)) next = addDays(next, 1);
@@ -67,7 +67,7 @@ describe('customers with two orders', () => {
   });
 
   test('a day the kitchen posted early can no longer be paused', async () => {
-    const early = addDays(localDay(), isFriday(addDays(localDay(), 4)) ? 5 : 4);
+    const early = addDays(harness.today(), isFriday(addDays(harness.today(), 4)) ? 5 : 4);
     expect((await change('order/pause', '71', [early])).status).toBe(400);
     const later = (await ordersOf('107')).active_orders[0].order_dates.filter((day) => day > early);
     expect((await change('order/pause', '71', [later[0]])).status).toBe(200);

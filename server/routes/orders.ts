@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { daysBetween, localDay } from '../days';
+import { daysBetween } from '../days';
 import { BadRequest, parseDateText, readForm, Refusal } from '../form';
 import { type JsonValue, real } from '../json';
 import { findPackage } from '../menu';
@@ -13,11 +13,12 @@ import {
   requireCustomer,
   requireOrder,
   type State,
+  todayOf,
 } from '../state';
 
 const STATUS_CODES = { pending: 0, active: 1, passed: 2 } as const;
 
-export function orderInfo(state: State, order: OrderRecord, today = localDay()): JsonValue {
+export function orderInfo(state: State, order: OrderRecord, today: string): JsonValue {
   const pack = findPackage(state.catalogue, order.packageId);
   const goal = state.catalogue.goals.find((g) => g.id === pack?.goalId);
   const days = orderDays(order);
@@ -50,7 +51,7 @@ export function orderInfo(state: State, order: OrderRecord, today = localDay()):
 }
 
 /** The three lists of one customer's orders; null when the customer has none. */
-export function customerOrders(state: State, customerId: number, today = localDay()) {
+export function customerOrders(state: State, customerId: number, today = todayOf(state)) {
   const own = state.orders.filter((o) => o.customerId === customerId);
   if (own.length === 0) return null;
   const firstDay = (o: OrderRecord) => o.fd ?? '';
@@ -80,7 +81,7 @@ function datesOf(value: unknown): string[] {
 function readDayChange(state: State, body: ReturnType<typeof readForm>) {
   const order = requireOrder(state, body.int('order_id'));
   const days = datesOf(body.json('list_of_dates'));
-  const today = localDay();
+  const today = todayOf(state);
   if (orderStage(order, today) !== 'active') throw new BadRequest('order is not running');
   const closed = days.find((day) => isPosted(order, day, today));
   if (closed) throw new BadRequest(`meals of ${closed} are already prepared`);

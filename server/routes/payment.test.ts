@@ -1,4 +1,4 @@
-import { addDays, isFriday, localDay } from '../days';
+import { addDays, isFriday } from '../days';
 import { withHarness } from '../testing/harness';
 
 const harness = withHarness();
@@ -193,7 +193,7 @@ describe('order dates', () => {
 
   const firstNonFriday = (day: string) => (isFriday(day) ? addDays(day, 1) : day);
   const nextFriday = (day: string): string => (isFriday(day) ? day : nextFriday(addDays(day, 1)));
-  const open = () => firstNonFriday(addDays(localDay(), 3));
+  const open = () => firstNonFriday(addDays(harness.today(), 3));
 
   test('the chosen first day turns a pending order into a running one', async () => {
     const first = open();
@@ -206,8 +206,8 @@ describe('order dates', () => {
   });
 
   test.each<[string, string, () => string, string, number]>([
-    ['a Friday', '61', () => nextFriday(addDays(localDay(), 3)), '26', 400],
-    ['a day in the past', '61', () => addDays(localDay(), -1), '26', 400],
+    ['a Friday', '61', () => nextFriday(addDays(harness.today(), 3)), '26', 400],
+    ['a day in the past', '61', () => addDays(harness.today(), -1), '26', 400],
     ['another number of days', '61', open, '13', 400],
     ['an unknown order', '999', open, '26', 404],
   ])('a first day on %s is refused', async (_name, orderId, from, days, status) => {

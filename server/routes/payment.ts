@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { isFriday, localClock, localDay } from '../days';
+import { isFriday } from '../days';
 import { BadRequest, readForm, Refusal } from '../form';
 import { real } from '../json';
 import { findPackage } from '../menu';
@@ -15,7 +15,9 @@ import {
   type PaymentRecord,
   requireCustomer,
   requireOrder,
+  stampOf,
   type State,
+  todayOf,
 } from '../state';
 
 /** Reals sent by the app are rounded to three decimals (fils); compare them so. */
@@ -29,7 +31,6 @@ function money(value: number): string {
 export function completePayment(state: State, payment: PaymentRecord): OrderRecord {
   const existing = state.orders.find((o) => o.id === payment.orderId);
   if (payment.status === 'paid' && existing) return existing;
-  const now = new Date();
   const order: OrderRecord = {
     id: state.nextOrderId++,
     customerId: payment.customerId,
@@ -37,7 +38,7 @@ export function completePayment(state: State, payment: PaymentRecord): OrderReco
     periodId: payment.periodId,
     days: payment.days,
     price: payment.amount,
-    packDate: localDay(now),
+    packDate: todayOf(state),
     fd: null,
     paused: [],
     choices: {},
@@ -47,7 +48,7 @@ export function completePayment(state: State, payment: PaymentRecord): OrderReco
   Object.assign(payment, {
     status: 'paid',
     orderId: order.id,
-    paidAt: `${localDay(now)} ${localClock(now)}`,
+    paidAt: stampOf(state),
   });
   return order;
 }
@@ -94,7 +95,7 @@ export function paymentRoutes(app: FastifyInstance, state: State): void {
         discountCode,
         status: 'initiated',
         orderId: null,
-        createdAt: `${localDay()} ${localClock()}`,
+        createdAt: stampOf(state),
         paidAt: null,
       };
       state.payments.push(payment);
@@ -150,7 +151,7 @@ export function paymentRoutes(app: FastifyInstance, state: State): void {
       const first = form.date('from_date');
       const days = form.int('period_days');
       form.int('address_id');
-      const today = localDay();
+      const today = todayOf(state);
       if (order.fd !== null) throw new BadRequest('the order already has its delivery days');
       if (days !== order.days) throw new BadRequest('period_days is not the days of the order');
       if (first < today) throw new BadRequest('from_date lies in the past');

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type BuildOptions, buildServer } from '../app';
-import type { RootName } from '../state';
+import { type RootName, todayOf } from '../state';
 
 export interface Answer {
   status: number;
@@ -19,6 +19,8 @@ export interface Harness {
   /** An API root: "/api/" or "/staging/api/". */
   root(name?: RootName): RootClient;
   control(method: string, path: string, body?: unknown): Promise<Answer>;
+  /** The stand-in's day, "yyyy-MM-dd": what its data is seeded from. */
+  today(): string;
   close(): Promise<void>;
 }
 
@@ -80,6 +82,7 @@ export async function startHarness(options: BuildOptions = {}): Promise<Harness>
         headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),
       }),
+    today: () => todayOf(app.standin.roots.production),
     close: () => app.close(),
   };
 }

@@ -31,7 +31,7 @@ async function paramsFor(kind: 'chosen' | 'open', typeId = 1): Promise<Params> {
     orders: OrderRecord[];
   };
   const order = state.orders.find((candidate) => candidate.id === ORDER)!;
-  const soonest = addDays(localDay(), 3);
+  const soonest = addDays(localDay(new Date()), 3);
   const day = orderDays(order).find(
     (candidate) =>
       candidate >= soonest && (order.choices[candidate] !== undefined) === (kind === 'chosen'),
