@@ -62,15 +62,22 @@ for (const language of ['en', 'ar']) {
 
     test('a screen whose code does not arrive offers to try again', async ({ page }) => {
       const landingCode = /\/LogINSignUpScreen-[0-9a-f]+\.js$/;
-      await page.route(landingCode, (route) => route.abort('internetdisconnected'));
+      // Refused until the tap: lifted earlier, the background fetch of every screen could bring
+      // the code and open the landing screen before "Try again" is hit.
+      let refused = true;
+      await page.route(landingCode, (route) =>
+        refused ? route.abort('internetdisconnected') : route.continue(),
+      );
       await page.goto(baseUrl());
       const failure = page.getByTestId('start-failure');
       await expect(failure).toBeVisible({ timeout: 30_000 });
       await expect(failure).toHaveCSS('direction', language === 'ar' ? 'rtl' : 'ltr');
       await snap(page, `screen-code-failed-${language}`);
 
-      await page.unroute(landingCode);
-      await page.getByTestId('start-try-again').click();
+      const tryAgain = page.getByTestId('start-try-again');
+      await expect(tryAgain).toBeEnabled();
+      refused = false;
+      await tryAgain.click();
       await expect(page.getByTestId('landing-screen')).toBeVisible();
     });
   });
