@@ -128,7 +128,7 @@ for (const language of ['en', 'ar'] as const) {
       );
       // The thank-you animation draws into its canvas while the dialog stays.
       await expect(page.getByTestId('done-dialog').locator('canvas')).toBeVisible();
-      await page.waitForTimeout(1200);
+      await page.clock.runFor(1200);
       await shot(page, 'done');
       expect(await choices()).toEqual([
         [

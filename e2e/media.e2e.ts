@@ -104,7 +104,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('media-play-preparingOrder').click();
       await expect.poll(async () => (await painted(page)).count).toBeGreaterThan(1000);
       const before = (await painted(page)).digest;
-      await page.waitForTimeout(3_500);
+      await page.clock.runFor(3_500);
       expect((await painted(page)).digest).not.toBe(before);
       await expect(result(page)).toHaveText('');
       await shot(page, 'preparing');

@@ -86,7 +86,7 @@ test('the reset pages in Arabic', async ({ page }) => {
   await page.getByTestId('forgot-password-mobile-input').fill(KNOWN);
   await expect.poll(async () => (await requests('verify_mobile_no')).length).toBe(1);
   // The label has floated onto the outline.
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   await snap(page, 'forgot-password-arabic');
   await page.getByTestId('forgot-password-confirm').click();
   await typeCode(page, OTP_CODE);

@@ -225,7 +225,8 @@ test('seven slow taps do not open it', async ({ page }) => {
   await openLanding(page);
   for (let i = 0; i < 7; i += 1) {
     await page.getByTestId('landing-logo').click();
-    await page.waitForTimeout(1000);
+    // A second of the app's time between taps: the window from the fourth tap runs out.
+    await page.clock.runFor(1000);
   }
   await expect(page.getByTestId('server-switch-dialog')).toHaveCount(0);
 });

@@ -43,7 +43,7 @@ for (const language of ['en', 'ar']) {
       expect(states.filter((state) => state.endsWith(' loaded'))).toHaveLength(1);
 
       // Past the slide-in the start would lead on; it waits for the faces it draws next.
-      await page.waitForTimeout(2500);
+      await page.clock.runFor(2500);
       await expect(page.getByTestId('splash-screen')).toBeVisible();
       await expect(page.getByTestId('landing-screen')).toHaveCount(0);
 
