@@ -30,10 +30,15 @@ async function turnWheel(page: Page, testId: string, index: number) {
       ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
     );
     if (list === undefined) throw new Error('no scrolling list in the wheel');
+    if (list.scrollTop === top) return;
+    const scrolled = new Promise((resolve) =>
+      list.addEventListener('scroll', resolve, { once: true }),
+    );
     list.scrollTop = top;
+    return scrolled.then(() => undefined);
   }, index * WHEEL_ITEM);
-  // The wheel reports once the scroll has come to rest.
-  await page.waitForTimeout(400);
+  // The wheel reports once the scroll has come to rest, by the app's timers.
+  await page.clock.runFor(400);
 }
 
 /** The item a wheel column has scrolled to. */

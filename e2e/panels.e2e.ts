@@ -21,7 +21,7 @@ const centreX = (frame: { x: number; width: number }) => frame.x + frame.width /
 async function openSheet(page: Page) {
   await page.getByTestId('open-modal-sheet').click();
   await expect(page.getByTestId('sheet-save')).toBeVisible();
-  await page.waitForTimeout(SHEET_SETTLED_MS);
+  await page.clock.runFor(SHEET_SETTLED_MS);
 }
 
 /** A finger pulling the sheet down by `distance`, from its middle. */
@@ -64,7 +64,7 @@ for (const language of ['en', 'ar'] as const) {
       // A short pull lets it settle back; a long one closes it.
       await openSheet(page);
       await dragSheet(page, 30);
-      await page.waitForTimeout(SHEET_SETTLED_MS);
+      await page.clock.runFor(SHEET_SETTLED_MS);
       await expect(sheet(page)).toBeVisible();
       expect((await box(sheet(page))).y).toBeCloseTo(frame.y, 0);
       await dragSheet(page, frame.height * 0.8);
@@ -81,7 +81,7 @@ for (const language of ['en', 'ar'] as const) {
       await openGallery(page);
       await page.getByTestId('open-panel').click();
       await expect(page.getByTestId('panel-content')).toBeVisible();
-      await page.waitForTimeout(SHEET_SETTLED_MS);
+      await page.clock.runFor(SHEET_SETTLED_MS);
       await shot(page, 'panel');
       expect((await box(sheet(page))).height).toBeCloseTo(500, 0);
       await expect(sheet(page)).toHaveCSS('background-color', 'rgb(38, 52, 65)');
@@ -170,16 +170,16 @@ for (const language of ['en', 'ar'] as const) {
 
       await title(2).click();
       // Mid-slide the page comes in from the end side: the right, or the left in Arabic. Its
-      // places are sampled over the slide, so a busy machine's late frame cannot miss it.
+      // places are sampled in steps of the app's clock over the slide.
       const places: number[] = [];
       for (let sample = 0; sample < 20; sample += 1) {
         const moving = await pageView(2).boundingBox();
         if (moving) places.push(moving.x - frame.x);
-        await page.waitForTimeout(SLIDE_MS / 20);
+        await page.clock.runFor(SLIDE_MS / 20);
       }
       if (isArabic) expect(Math.min(...places)).toBeLessThan(-20);
       else expect(Math.max(...places)).toBeGreaterThan(20);
-      await page.waitForTimeout(SLIDE_MS);
+      await page.clock.runFor(SLIDE_MS);
       expect((await box(pageView(2))).x).toBeCloseTo(frame.x, 0);
       await expect(pageView(0)).toHaveCount(0);
       expect(centreX(await box(underline))).toBeCloseTo(centreX(await box(title(2))), 0);
@@ -190,11 +190,11 @@ for (const language of ['en', 'ar'] as const) {
       await page.mouse.down();
       await page.mouse.move(frame.x + frame.width * 0.1, frame.y + 100, { steps: 10 });
       await page.mouse.up();
-      await page.waitForTimeout(SLIDE_MS);
+      await page.clock.runFor(SLIDE_MS);
       expect((await box(pageView(2))).x).toBeCloseTo(frame.x, 0);
 
       await page.getByTestId('pager-next').click();
-      await page.waitForTimeout(SLIDE_MS + 100);
+      await page.clock.runFor(SLIDE_MS + 100);
       expect((await box(pageView(3))).x).toBeCloseTo(frame.x, 0);
       expect(centreX(await box(underline))).toBeCloseTo(centreX(last), 0);
     });

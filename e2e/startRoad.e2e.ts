@@ -35,7 +35,7 @@ test.describe('the version check', () => {
       'A New Version 2.0.4 is Now Available, Your Current Version is 2.0.3',
     );
     await expect(dialog.getByTestId('dialog-cancel')).toHaveCount(0);
-    await page.waitForTimeout(SLIDE_IN_MS);
+    await page.clock.runFor(SLIDE_IN_MS);
     await snap(page, 'splash-update-dialog');
 
     await page.mouse.click(10, 10);
@@ -53,7 +53,7 @@ test.describe('the version check', () => {
     await expect(page.getByTestId('splash-retry')).toBeVisible();
     await expect(dialogs(page)).toHaveCount(0);
     await expect(snackBar(page)).toHaveCount(0);
-    await page.waitForTimeout(SLIDE_IN_MS);
+    await page.clock.runFor(SLIDE_IN_MS);
     await snap(page, 'splash-stopped');
 
     await control('version', { version: '2.0.3' });
@@ -91,12 +91,12 @@ test.describe('a wrong phone date', () => {
 
     // Back to the app with the date still wrong: the guard stays.
     await returnToApp(page);
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     await expect(guard).toBeVisible();
 
     await control('date', { date: null });
     await returnToApp(page);
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     await expect(guard).toBeVisible();
     await expect(page.getByTestId('landing-screen')).toBeVisible();
     await expect(guard).toHaveCount(0);

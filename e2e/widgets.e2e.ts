@@ -107,15 +107,15 @@ for (const language of ['en', 'ar'] as const) {
       await expect(body).toHaveCount(0);
       await header.click();
       await expect(body).toBeVisible();
-      await page.waitForTimeout(300);
+      await page.clock.runFor(300);
       await shot(page, 'sections-open');
       await header.click();
       await expect(body).toHaveCount(0);
 
       await page.getByTestId('gallery-slide').click();
-      await page.waitForTimeout(200);
+      await page.clock.runFor(200);
       await shot(page, 'card-sliding');
-      await page.waitForTimeout(1500);
+      await page.clock.runFor(1500);
       await shot(page, 'card-resting');
     });
 
@@ -169,7 +169,7 @@ for (const language of ['en', 'ar'] as const) {
 
       await page.getByTestId('open-sheet').click();
       await expect(page.getByTestId('sheet-close')).toBeVisible();
-      await page.waitForTimeout(500);
+      await page.clock.runFor(500);
       await shot(page, 'sheet');
       await tapOutside(page);
       await expect(page.getByTestId('bottom-sheet')).toBeVisible();
@@ -189,7 +189,7 @@ test('the server switch refuses the code with a blank and restarts on the exact 
   const code = page.getByTestId('server-switch-code-input');
   await code.fill(`${accessCode()} `);
   await page.getByTestId('dialog-confirm').click();
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   await expect(page.getByTestId('server-switch-dialog')).toBeVisible();
 
   await code.fill(accessCode());
