@@ -20,6 +20,10 @@ for (const line of fs.readFileSync(`${__dirname}/.env`, 'utf8').split('\n')) {
 module.exports = {
   // Screen tests talk to a real stand-in server: a busy machine must not fail them on time.
   testTimeout: 30_000,
+  // A worker that has run many screen files holds a heap near 1 GB, and tearing that down after
+  // the run takes a loaded machine past the 500 ms jest grants a worker to exit. A worker whose
+  // heap has grown past this after a file is replaced by a fresh one, so each ends small.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'app',
