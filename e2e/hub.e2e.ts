@@ -17,6 +17,12 @@ const TEXTS = { en: new AppLocalizationsEn(), ar: new AppLocalizationsAr() };
 const routeNames = async (page: Page) => (await stack(page)).map((r) => r.name);
 const top = async (page: Page) => (await stack(page)).at(-1);
 
+/** The hub's pager has ended its slide on the page: it stands where the pager's frame does. */
+async function settledOn(page: Page, pageTestId: string) {
+  const left = async (testId: string) => (await page.getByTestId(testId).boundingBox())?.x;
+  await expect.poll(async () => (await left(pageTestId)) === (await left('hub-pages'))).toBe(true);
+}
+
 /** Opens the hub from one of the home screen's entries. */
 async function fromHome(page: Page, entry: 'home-renew' | 'home-support' | 'home-menu') {
   await startApp(page);
@@ -169,6 +175,7 @@ for (const language of ['en', 'ar'] as const) {
         await snap(page, `hub-${language}-cannot-renew`);
         await page.getByTestId('dialog-return').click();
         await page.getByTestId('hub-picture-2').click();
+        await settledOn(page, 'meals-page');
         await page.getByTestId('meals-pause').click();
         await expect(page.getByTestId('dialog-title')).toHaveText(t.cannotPause);
         await page.getByTestId('dialog-return').click();
