@@ -186,6 +186,31 @@ for (const language of ['en', 'ar'] as const) {
       });
     });
 
+    test.describe('a tap while the pages slide', () => {
+      test.use({ store: { USER_ID: 107, LOCALE_LANGUAGE: language } });
+
+      test('lands on the page sliding in', async ({ page }) => {
+        await fromHome(page, 'home-renew');
+        // The app's clock holds still between steps, so the slide stops where the tap lands.
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+        await page.getByTestId('hub-picture-2').click();
+        const pause = page.getByTestId('meals-pause');
+        const frame = (await page.getByTestId('hub-pages').boundingBox())!;
+        const inFrame = async () => {
+          const box = await pause.boundingBox();
+          return box !== null && box.x >= frame.x && box.x + box.width <= frame.x + frame.width;
+        };
+        while (!(await inFrame())) await page.clock.runFor(16);
+        const box = (await pause.boundingBox())!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await page.clock.runFor(16);
+        // Still on its way: the tap came mid-slide.
+        expect((await pause.boundingBox())!.x).not.toBeCloseTo(box.x, 0);
+        await page.clock.resume();
+        await expect(page.getByTestId('dialog-title')).toHaveText(t.cannotPause);
+      });
+    });
+
     test.describe('a paid renewal without a first day', () => {
       test.use({ store: { USER_ID: 108, LOCALE_LANGUAGE: language } });
 
