@@ -187,8 +187,13 @@ for (const language of ['en', 'ar'] as const) {
         // And after choosing a format by its button, taps still land.
         await page.getByTestId('calendar-format-week').click();
         await expect.poll(async () => (await shownDayIds(page)).length).toBe(7);
+        // The week may run past the order's end (the order's days alone can be chosen).
         const week = await shownDayIds(page);
-        const enabled = week[3];
+        const enabled = week.find((id) => {
+          const day = id.slice('calendar-day-'.length);
+          return day >= orderFirst && day <= orderLast && !isFriday(day);
+        });
+        if (enabled === undefined) throw new Error(`no order day in ${week.join(', ')}`);
         await tap(page, input, enabled);
         await expect(page.getByTestId(enabled)).toHaveAttribute('aria-selected', 'true');
         await snap(page, `calendar-${language}-after-swipe-${input}`);
