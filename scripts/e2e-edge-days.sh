@@ -13,11 +13,14 @@ FILES=(
   e2e/hub.e2e.ts
   e2e/purchase.e2e.ts
   e2e/signUp.e2e.ts
+  e2e/calendar.e2e.ts
 )
 
 MOMENTS=(
   # A month's end: the days three on fall in October, outside days of September's page.
   2027-09-29T10:00
+  # A month's end whose next fortnight runs past the calendar samples' order.
+  2026-08-31T10:00
   # The last day of a year, a Friday (no delivery that day).
   2027-12-31T10:00
   # A Thursday mid-month: tomorrow is a Friday.
