@@ -10,7 +10,17 @@ import {
   requestLog,
   tapCalendarDay,
 } from './plan';
-import { buildSetting, expect, goBack, snap, stack, startApp, test, today } from './support';
+import {
+  buildSetting,
+  expect,
+  goBack,
+  holdClock,
+  snap,
+  stack,
+  startApp,
+  test,
+  today,
+} from './support';
 
 const TEXTS = { en: new AppLocalizationsEn(), ar: new AppLocalizationsAr() };
 
@@ -192,7 +202,7 @@ for (const language of ['en', 'ar'] as const) {
       test('lands on the page sliding in', async ({ page }) => {
         await fromHome(page, 'home-renew');
         // The app's clock holds still between steps, so the slide stops where the tap lands.
-        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+        await holdClock(page);
         await page.getByTestId('hub-picture-2').click();
         const pause = page.getByTestId('meals-pause');
         const frame = (await page.getByTestId('hub-pages').boundingBox())!;

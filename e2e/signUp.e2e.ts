@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openLanding, OTP_CODE, requests, signIn, typeCode } from './accountSupport';
-import { control, expect, snap, test } from './support';
+import { control, expect, holdClock, snap, test } from './support';
 
 const FREE = '55512345';
 const TAKEN = '55500001';
@@ -112,7 +112,7 @@ test('the countdown, resend, and a wrong code that stays typed', async ({ page }
   await openSignUp(page);
   await fillForm(page, {});
   // From here on the page's time moves only when the test moves it.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await holdClock(page);
   await submit(page);
   await expect(codeCard(page)).toBeVisible();
   const countdown = page.getByTestId('verification-code-countdown');

@@ -104,6 +104,22 @@ export async function openTestPage(page: Page, route: string, pageTestId: string
 }
 
 /** Keeps a screenshot of what the customer sees under e2e-artifacts/. */
+/**
+ * Stops the app's clock a moment from now: from then on only `page.clock.runFor` moves it.
+ * The moment is read in the page first and may have passed by the time the stop arrives.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  for (;;) {
+    const at = await page.evaluate(() => Date.now() + 100);
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync(shotsDir, { recursive: true });
   await page.screenshot({ path: resolve(shotsDir, `${name}.png`) });
