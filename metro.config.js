@@ -38,14 +38,18 @@ function webFontFor(ttf) {
   return fs.existsSync(woff2) ? woff2 : null;
 }
 
-// On a phone the app's imports of the gesture and drawing libraries' roots take only what it
-// uses (src/platform/*Used.js): each root brings every part of its library. The web keeps the
+// On a phone the app's imports of the gesture, drawing and wheel libraries' roots take only
+// what it uses (src/platform/*Used.js): each root brings every part of its library. The web keeps the
 // roots (its own modules, split into chunks).
 const slimRoots = {
   'react-native-gesture-handler': 'src/platform/gestureHandlerUsed.js',
   'react-native-svg': 'src/platform/svgUsed.js',
+  '@quidone/react-native-wheel-picker': 'src/platform/wheelPickerUsed.js',
 };
 const nodeModules = `${path.sep}node_modules${path.sep}`;
+// The drawing library's parsers of transforms given as text: none of the app's drawings has one.
+const svgTransformParsers = ['./transform', './transformToRn'];
+const svgExtractDir = ['react-native-svg', 'src', 'lib', 'extract', ''].join(path.sep);
 
 const config = getDefaultConfig(__dirname);
 const { transformer, resolver } = config;
@@ -88,6 +92,16 @@ config.resolver = {
       !context.originModulePath.includes(nodeModules)
     ) {
       return { type: 'sourceFile', filePath: path.join(__dirname, slimRoots[moduleName]) };
+    }
+    if (
+      platform !== 'web' &&
+      svgTransformParsers.includes(moduleName) &&
+      context.originModulePath.includes(nodeModules + svgExtractDir)
+    ) {
+      return {
+        type: 'sourceFile',
+        filePath: path.join(__dirname, 'src/platform/svgTransformText.js'),
+      };
     }
     const resolution = context.resolveRequest(context, moduleName, platform);
     if (platform === 'web' && resolution.type === 'assetFiles') {
