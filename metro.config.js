@@ -39,8 +39,8 @@ function webFontFor(ttf) {
 }
 
 // On a phone the app's imports of the gesture, drawing and wheel libraries' roots take only
-// what it uses (src/platform/*Used.js): each root brings every part of its library. The web keeps the
-// roots (its own modules, split into chunks).
+// what it uses (src/platform/*Used.js): each root brings every part of its library. The web
+// keeps the roots (its own modules, split into chunks).
 const slimRoots = {
   'react-native-gesture-handler': 'src/platform/gestureHandlerUsed.js',
   'react-native-svg': 'src/platform/svgUsed.js',

@@ -8,8 +8,8 @@ import { join } from 'node:path';
 const assetsDir = join(__dirname, '..', '..', 'assets');
 const svgUsed = readFileSync(join(__dirname, 'svgUsed.js'), 'utf8');
 const phoneElements = new Set(
-  [...svgUsed.matchAll(/as (\w+) \}/g), ...svgUsed.matchAll(/\{ default as (\w+)/g)].map(
-    (match) => match[1].toLowerCase(),
+  [...svgUsed.matchAll(/as (\w+) \}/g), ...svgUsed.matchAll(/\{ default as (\w+)/g)].map((match) =>
+    match[1].toLowerCase(),
   ),
 );
 // Text the transformer leaves out of the component.
