@@ -50,6 +50,8 @@ const nodeModules = `${path.sep}node_modules${path.sep}`;
 // The drawing library's parsers of transforms given as text: none of the app's drawings has one.
 const svgTransformParsers = ['./transform', './transformToRn'];
 const svgExtractDir = ['react-native-svg', 'src', 'lib', 'extract', ''].join(path.sep);
+// Paper's table of the older Material palette, of which its modules take a few colours.
+const paperOldPalette = ['styles', 'themes', 'v2', 'colors.js'].join(path.sep);
 
 const config = getDefaultConfig(__dirname);
 const { transformer, resolver } = config;
@@ -104,6 +106,18 @@ config.resolver = {
       };
     }
     const resolution = context.resolveRequest(context, moduleName, platform);
+    if (
+      platform !== 'web' &&
+      resolution.type === 'sourceFile' &&
+      resolution.filePath.endsWith(
+        paperDir + 'lib' + path.sep + 'module' + path.sep + paperOldPalette,
+      )
+    ) {
+      return {
+        type: 'sourceFile',
+        filePath: path.join(__dirname, 'src/platform/paperColorsUsed.js'),
+      };
+    }
     if (platform === 'web' && resolution.type === 'assetFiles') {
       const woff2 = webFontFor(resolution.filePaths[0]);
       if (woff2 !== null) return { type: 'assetFiles', filePaths: [woff2] };
