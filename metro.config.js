@@ -47,6 +47,12 @@ const slimRoots = {
   '@quidone/react-native-wheel-picker': 'src/platform/wheelPickerUsed.js',
 };
 const nodeModules = `${path.sep}node_modules${path.sep}`;
+// The app takes the gesture library's root view by its built path, which keeps the rest of the
+// library out of the web's start. A phone takes the library from its sources (above), so the
+// root view comes from there too: the detectors read its context, which two copies would not
+// share.
+const gestureRootView = 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
+const gestureRootViewSource = 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 // The drawing library's parsers of transforms given as text: none of the app's drawings has one.
 const svgTransformParsers = ['./transform', './transformToRn'];
 const svgExtractDir = ['react-native-svg', 'src', 'lib', 'extract', ''].join(path.sep);
@@ -94,6 +100,13 @@ config.resolver = {
       !context.originModulePath.includes(nodeModules)
     ) {
       return { type: 'sourceFile', filePath: path.join(__dirname, slimRoots[moduleName]) };
+    }
+    if (
+      platform !== 'web' &&
+      moduleName === gestureRootView &&
+      !context.originModulePath.includes(nodeModules)
+    ) {
+      return context.resolveRequest(context, gestureRootViewSource, platform);
     }
     if (
       platform !== 'web' &&
