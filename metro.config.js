@@ -38,14 +38,26 @@ function webFontFor(ttf) {
   return fs.existsSync(woff2) ? woff2 : null;
 }
 
-// On a phone the app's imports of the gesture and drawing libraries' roots take only what it
-// uses (src/platform/*Used.js): each root brings every part of its library. The web keeps the
-// roots (its own modules, split into chunks).
+// On a phone the app's imports of the gesture, drawing and wheel libraries' roots take only
+// what it uses (src/platform/*Used.js): each root brings every part of its library. The web
+// keeps the roots (its own modules, split into chunks).
 const slimRoots = {
   'react-native-gesture-handler': 'src/platform/gestureHandlerUsed.js',
   'react-native-svg': 'src/platform/svgUsed.js',
+  '@quidone/react-native-wheel-picker': 'src/platform/wheelPickerUsed.js',
 };
 const nodeModules = `${path.sep}node_modules${path.sep}`;
+// The app takes the gesture library's root view by its built path, which keeps the rest of the
+// library out of the web's start. A phone takes the library from its sources (above), so the
+// root view comes from there too: the detectors read its context, which two copies would not
+// share.
+const gestureRootView = 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
+const gestureRootViewSource = 'react-native-gesture-handler/src/components/GestureHandlerRootView';
+// The drawing library's parsers of transforms given as text: none of the app's drawings has one.
+const svgTransformParsers = ['./transform', './transformToRn'];
+const svgExtractDir = ['react-native-svg', 'src', 'lib', 'extract', ''].join(path.sep);
+// Paper's table of the older Material palette, of which its modules take a few colours.
+const paperOldPalette = ['styles', 'themes', 'v2', 'colors.js'].join(path.sep);
 
 const config = getDefaultConfig(__dirname);
 const { transformer, resolver } = config;
@@ -89,7 +101,36 @@ config.resolver = {
     ) {
       return { type: 'sourceFile', filePath: path.join(__dirname, slimRoots[moduleName]) };
     }
+    if (
+      platform !== 'web' &&
+      moduleName === gestureRootView &&
+      !context.originModulePath.includes(nodeModules)
+    ) {
+      return context.resolveRequest(context, gestureRootViewSource, platform);
+    }
+    if (
+      platform !== 'web' &&
+      svgTransformParsers.includes(moduleName) &&
+      context.originModulePath.includes(nodeModules + svgExtractDir)
+    ) {
+      return {
+        type: 'sourceFile',
+        filePath: path.join(__dirname, 'src/platform/svgTransformText.js'),
+      };
+    }
     const resolution = context.resolveRequest(context, moduleName, platform);
+    if (
+      platform !== 'web' &&
+      resolution.type === 'sourceFile' &&
+      resolution.filePath.endsWith(
+        paperDir + 'lib' + path.sep + 'module' + path.sep + paperOldPalette,
+      )
+    ) {
+      return {
+        type: 'sourceFile',
+        filePath: path.join(__dirname, 'src/platform/paperColorsUsed.js'),
+      };
+    }
     if (platform === 'web' && resolution.type === 'assetFiles') {
       const woff2 = webFontFor(resolution.filePaths[0]);
       if (woff2 !== null) return { type: 'assetFiles', filePaths: [woff2] };

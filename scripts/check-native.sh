@@ -2,6 +2,7 @@
 # The phone builds short of a device: the Android and iOS JavaScript bundles (a module that
 # exists only on the web, or a missing one, fails here), the native projects generated in a
 # scratch copy (a broken config plugin fails here), and the Android permissions they ask for.
+# The bundles hold no test-only code and no module twice from two builds of its package.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -9,10 +10,11 @@ out=.native-check
 rm -rf "$out"
 
 echo "== native bundles: android, ios"
-CI=1 npx expo export --platform android --platform ios --output-dir "$out/bundles" >"$out.log" 2>&1 ||
-  { cat "$out.log"; exit 1; }
+CI=1 npx expo export --platform android --platform ios --source-maps --output-dir "$out/bundles" \
+  >"$out.log" 2>&1 || { cat "$out.log"; exit 1; }
 ls "$out"/bundles/_expo/static/js/android/*.hbc "$out"/bundles/_expo/static/js/ios/*.hbc
 npx tsx scripts/check-release-bundle.ts "$out"/bundles/_expo/static/js/{android,ios}/*.hbc
+npx tsx scripts/check-bundle-copies.ts "$out"/bundles/_expo/static/js/{android,ios}/*.hbc.map
 
 echo "== native projects: expo prebuild in a scratch copy"
 scratch=$(mktemp -d)
