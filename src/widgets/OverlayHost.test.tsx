@@ -108,12 +108,13 @@ test('overlays coming and going under the first leave its directed frame as it w
   await renderWithApp(<Text>page</Text>);
   await openAddressNotice();
   // The innermost view with a `lang` around the dialog: the app's root view has one too.
-  const frame = () =>
+  const frameProps = () =>
     screen.container
       .queryAll((node) => node.props.lang !== undefined)
       .filter((node) => node.queryAll((inner) => inner.props.testID === 'address-dialog').length)
-      .at(-1);
-  const drawn = frame().props;
+      .at(-1)?.props;
+  const drawn = frameProps();
+  expect(drawn).toBeDefined();
 
   await act(async () => {
     void Dialogs.showInformativeDialog('m', 't');
@@ -123,7 +124,7 @@ test('overlays coming and going under the first leave its directed frame as it w
 
   expect(screen.queryByTestId('informative-dialog')).toBeNull();
   expect(notice()).toBeTruthy();
-  expect(frame().props).toBe(drawn);
+  expect(frameProps()).toBe(drawn);
 });
 
 test('dialogs do not outlive the app that showed them', async () => {
