@@ -289,14 +289,18 @@ export function walkFailures(walks: readonly Walk[]): string[] {
         failures.push(`${name}: ${cards.instances} cards mounted, above ${NEAR_SCREEN_CARDS}`);
       }
     }
-    // The tap picks a day as a day tab does (one page drawn, then its meals): closing the sheet
-    // on the way draws the page no more.
-    const calendar = counted(walk, 'calendar day tap that closes the order calendar');
-    const tab = counted(walk, 'day tab');
-    if (calendar.commits > tab.commits) {
-      failures.push(
-        `calendar day tap: the day page committed ${calendar.commits} times, a day tab ${tab.commits}`,
-      );
+    // The tap draws the picked day's page once, and the closing sheet none of its days but the
+    // tapped one (its press).
+    const calendar = walk['calendar day tap that closes the order calendar'];
+    const page = counted(walk, 'calendar day tap that closes the order calendar');
+    if (page.commits !== 1) {
+      failures.push(`calendar day tap: the day page committed ${page.commits} times, not once`);
+    }
+    const daysDrawn = Object.entries(calendar.byTestId).filter(
+      ([id, entry]) => id.startsWith('calendar-day-') && entry.renders > 0,
+    ).length;
+    if (daysDrawn > 1) {
+      failures.push(`calendar day tap: the closing sheet drew ${daysDrawn} of its days`);
     }
   }
   return [...new Set(failures)];

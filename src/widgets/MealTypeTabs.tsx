@@ -72,7 +72,8 @@ export function MealTypeTabs({
       contentContainerStyle={{ paddingVertical: stripPadding + reach }}
       onLayout={(event) => {
         const viewport = event.nativeEvent.layout.width;
-        setSizes((s) => (s.viewport === viewport ? s : { ...s, viewport }));
+        // A page pushed over this one hides it (no width): the strip stays as it was.
+        if (viewport > 0) setSizes((s) => (s.viewport === viewport ? s : { ...s, viewport }));
       }}
       onContentSizeChange={(content) =>
         setSizes((s) => (s.content === content ? s : { ...s, content }))

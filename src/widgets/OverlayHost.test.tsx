@@ -102,6 +102,31 @@ describe('closeTopOverlay', () => {
   });
 });
 
+test('overlays coming and going under the first leave its directed frame as it was drawn', async () => {
+  // On the web the frame's `lang` hands a new direction to every view inside it each time the
+  // frame draws: an open calendar sheet would draw all its days again as another dialog closes.
+  await renderWithApp(<Text>page</Text>);
+  await openAddressNotice();
+  // The innermost view with a `lang` around the dialog: the app's root view has one too.
+  const frameProps = () =>
+    screen.container
+      .queryAll((node) => node.props.lang !== undefined)
+      .filter((node) => node.queryAll((inner) => inner.props.testID === 'address-dialog').length)
+      .at(-1)?.props;
+  const drawn = frameProps();
+  expect(drawn).toBeDefined();
+
+  await act(async () => {
+    void Dialogs.showInformativeDialog('m', 't');
+  });
+  await act(async () => expect(closeTopOverlay()).toBe(true));
+  await act(async () => jest.advanceTimersByTime(300));
+
+  expect(screen.queryByTestId('informative-dialog')).toBeNull();
+  expect(notice()).toBeTruthy();
+  expect(frameProps()).toBe(drawn);
+});
+
 test('dialogs do not outlive the app that showed them', async () => {
   const { unmount } = await renderWithApp(<Text>page</Text>);
   const outcome = await openAddressNotice();

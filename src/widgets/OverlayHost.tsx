@@ -157,9 +157,13 @@ export function useOverlayClose(): () => void {
 type DirectedViewProps = ViewProps & { lang?: string };
 const DirectedView = View as unknown as ComponentType<DirectedViewProps>;
 
+const hasOverlays = () => snapshot().length > 0;
+
 /** Draws the open dialogs and sheets; mounted once in the app frame. */
 export function OverlayHost() {
-  const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
+  // Only the first overlay to come and the last to go draw this frame: its `lang` gives the
+  // web a new direction context on each draw, which draws every view inside it again.
+  const shown = useSyncExternalStore(subscribe, hasOverlays, hasOverlays);
   const { languageCode } = useHolder(LocalProvider);
 
   useEffect(() => {
@@ -172,7 +176,7 @@ export function OverlayHost() {
     };
   }, []);
 
-  if (shown.length === 0) return null;
+  if (!shown) return null;
   return (
     <Portal>
       {/* The portal renders outside the root view, so it carries the direction itself. */}
@@ -181,30 +185,36 @@ export function OverlayHost() {
         style={[StyleSheet.absoluteFill, { direction: languageCode === 'ar' ? 'rtl' : 'ltr' }]}
         lang={languageCode}
       >
-        {shown.map((entry) => {
-          const active = isActive(entry);
-          const controls: OverlayControls<unknown> = {
-            close: entry.close,
-            dismiss: entry.dismiss,
-            active,
-            leaving: entry.leaving,
-            remove: entry.remove,
-          };
-          return (
-            <View
-              key={entry.id}
-              pointerEvents={entry.leaving ? 'none' : 'box-none'}
-              style={[StyleSheet.absoluteFill, active ? null : styles.hidden]}
-            >
-              <OverlayCloseContext.Provider value={controls.dismiss}>
-                {entry.render(controls)}
-              </OverlayCloseContext.Provider>
-            </View>
-          );
-        })}
+        <OverlayEntries />
       </DirectedView>
     </Portal>
   );
+}
+
+/** The overlays themselves: an overlay opening, leaving or covered draws only these. */
+function OverlayEntries() {
+  const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return entries.map((entry) => {
+    const active = isActive(entry);
+    const controls: OverlayControls<unknown> = {
+      close: entry.close,
+      dismiss: entry.dismiss,
+      active,
+      leaving: entry.leaving,
+      remove: entry.remove,
+    };
+    return (
+      <View
+        key={entry.id}
+        pointerEvents={entry.leaving ? 'none' : 'box-none'}
+        style={[StyleSheet.absoluteFill, active ? null : styles.hidden]}
+      >
+        <OverlayCloseContext.Provider value={controls.dismiss}>
+          {entry.render(controls)}
+        </OverlayCloseContext.Provider>
+      </View>
+    );
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
@@ -76,7 +76,11 @@ interface CardState {
 }
 
 /** The meal of one meal type on one day, with "Change" while the day may still change. */
-export function ChooseMealItem({ mealType, date, order }: ChooseMealItemProps) {
+export const ChooseMealItem = memo(function ChooseMealItem({
+  mealType,
+  date,
+  order,
+}: ChooseMealItemProps) {
   const fonts = useFontFaces();
   const t = useAppLocalizations();
   const isEnglish = useHolder(LocalProvider).languageCode === 'en';
@@ -264,7 +268,7 @@ export function ChooseMealItem({ mealType, date, order }: ChooseMealItemProps) {
       )}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -46,6 +46,17 @@ test('the plan opens on today, and a picked day shows its page alone', async () 
   expect(screen.getAllByTestId('day-page')).toHaveLength(1);
 });
 
+test("a picked day's page is drawn once; its answers draw only what they bring", async () => {
+  await openPlan();
+  await fireEvent.press(tab(4));
+  expect(screen.getByTestId('day-page-loader')).toBeTruthy();
+  const drawn = screen.getByTestId('day-page').props;
+
+  await screen.findByTestId('meal-card', {}, { timeout: 5000 });
+  expect(screen.getByTestId('day-calories')).toBeTruthy();
+  expect(screen.getByTestId('day-page').props).toBe(drawn);
+});
+
 test('holder notifications redraw neither the strip nor the day page', async () => {
   const onRender = jest.fn();
   const { holders } = await openPlan(onRender);

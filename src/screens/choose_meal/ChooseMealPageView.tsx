@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -118,6 +118,12 @@ export function ChooseMealPageView({ route }: ScreenProps<'ChooseMealPageView'>)
     () => (shown === undefined ? undefined : dayOfIndex(shown.firstDay, selectedIndex)),
     [shown, selectedIndex],
   );
+  // The strip shows the picked day at once; the day's page is built after that paint.
+  const pickedPage = useMemo(
+    () => (shown === undefined || date === undefined ? undefined : { shown, date }),
+    [shown, date],
+  );
+  const page = useDeferredValue(pickedPage);
 
   // A failed load keeps the loader; the back arrow stays wherever there is a page to return to.
   const back = fromMenu ? (
@@ -140,7 +146,7 @@ export function ChooseMealPageView({ route }: ScreenProps<'ChooseMealPageView'>)
         {back}
         <Image source={logo} style={styles.logo} resizeMode="contain" />
       </View>
-      {shown === undefined || date === undefined ? (
+      {shown === undefined || page === undefined ? (
         <View style={styles.centre}>
           <CustomLoader size={32} testID="meal-plan-loader" />
         </View>
@@ -156,10 +162,10 @@ export function ChooseMealPageView({ route }: ScreenProps<'ChooseMealPageView'>)
           />
           <View style={styles.page}>
             <ChooseMealScreen
-              key={`${shown.order.orderId}-${date.getTime()}`}
-              date={date}
-              order={shown.order}
-              statusMap={shown.statusMap}
+              key={`${page.shown.order.orderId}-${page.date.getTime()}`}
+              date={page.date}
+              order={page.shown.order}
+              statusMap={page.shown.statusMap}
             />
           </View>
         </View>

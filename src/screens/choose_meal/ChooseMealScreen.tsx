@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
@@ -28,12 +28,40 @@ export interface ChooseMealScreenProps {
   statusMap: DayStatusMap;
 }
 
-/** One delivery day: its meal-type tabs and meal, or the notice of a Friday or paused day. */
+/**
+ * One delivery day: its meal-type tabs and meal, or the notice of a Friday or paused day. The
+ * page's frame is drawn once per day; what the day's answers bring draws only the part above
+ * the "Home Page" button.
+ */
 export const ChooseMealScreen = memo(function ChooseMealScreen({
   date,
   order,
   statusMap,
 }: ChooseMealScreenProps) {
+  const t = useAppLocalizations();
+  return (
+    <View style={styles.panel} testID="day-page">
+      <DayContent date={date} order={order} statusMap={statusMap} />
+      <View style={styles.gap} />
+      <CustomButton
+        text={t.homePage}
+        color={colors.primary}
+        fontSize={16}
+        fontWeight="600"
+        borderRadius={20}
+        height={40}
+        onPressed={goHome}
+        testID="day-page-home"
+      />
+      <View style={styles.gap} />
+    </View>
+  );
+});
+
+const goHome = () => Navigator.clearAndPush('home-screen');
+
+/** The day's notice, or its loader, meal-type tabs, meal and calorie total. */
+function DayContent({ date, order, statusMap }: ChooseMealScreenProps) {
   const fonts = useFontFaces();
   const t = useAppLocalizations();
   const isArabic = useHolder(LocalProvider).languageCode === 'ar';
@@ -48,7 +76,9 @@ export const ChooseMealScreen = memo(function ChooseMealScreen({
   const [selectedType, setSelectedType] = useState(0);
   // A shorter list after a reload keeps a tab that exists.
   const typeIndex = clampIndex(selectedType, types.length);
-  const mealType = types[typeIndex];
+  // The tab shows its choice at once; the meal of the new type is drawn after that.
+  const shownTypeIndex = clampIndex(useDeferredValue(typeIndex), types.length);
+  const mealType = types[shownTypeIndex];
 
   const showsMeals = !noMeals && status !== undefined;
   let content;
@@ -80,7 +110,7 @@ export const ChooseMealScreen = memo(function ChooseMealScreen({
         />
         {mealType !== undefined ? (
           <ChooseMealItem
-            key={`${mealType.id}-${typeIndex}`}
+            key={`${mealType.id}-${shownTypeIndex}`}
             mealType={mealType}
             date={date}
             order={order}
@@ -91,7 +121,7 @@ export const ChooseMealScreen = memo(function ChooseMealScreen({
   }
 
   return (
-    <View style={styles.panel} testID="day-page">
+    <>
       <View style={[styles.content, showsMeals && !isLoading ? null : styles.centre]}>
         {content}
       </View>
@@ -104,21 +134,9 @@ export const ChooseMealScreen = memo(function ChooseMealScreen({
           />
         </View>
       )}
-      <View style={styles.gap} />
-      <CustomButton
-        text={t.homePage}
-        color={colors.primary}
-        fontSize={16}
-        fontWeight="600"
-        borderRadius={20}
-        height={40}
-        onPressed={() => Navigator.clearAndPush('home-screen')}
-        testID="day-page-home"
-      />
-      <View style={styles.gap} />
-    </View>
+    </>
   );
-});
+}
 
 const styles = StyleSheet.create({
   panel: {

@@ -1,4 +1,5 @@
-import { getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { renderWithApp } from '../../testing/renderWithApp';
 import { DaysList } from './DaysList';
@@ -29,4 +30,29 @@ describe.each([
       ).toBeTruthy();
     });
   });
+});
+
+test('a page pushed over the plan, which takes the strip out of view, leaves it undrawn', async () => {
+  const onRender = jest.fn();
+  await renderWithApp(
+    <Profiler id="strip" onRender={onRender}>
+      <DaysList
+        daysCount={10}
+        firstDay={new Date(2024, 2, 3)}
+        selectedIndex={0}
+        onDayTap={() => undefined}
+        onCalendarTap={() => undefined}
+      />
+    </Profiler>,
+  );
+  // The strip's box is the scroll view's parent.
+  const strip = screen.getByTestId('day-strip').parent;
+  if (strip === null) throw new Error('the strip has no box');
+  const layout = (width: number) =>
+    fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 60 } } });
+  await layout(300);
+  onRender.mockClear();
+
+  await layout(0);
+  expect(onRender).not.toHaveBeenCalled();
 });

@@ -60,9 +60,13 @@ export const DaysList = memo(function DaysList({
     const inView = start >= offset.current && start + TAB_SPAN <= offset.current + viewport;
     if (scrolledOnce.current && inView) return;
     const x = Math.max(0, start - (viewport - TAB_SPAN) / 2);
-    scroll.current?.scrollTo({ x, animated: scrolledOnce.current });
+    const animated = scrolledOnce.current;
     offset.current = x;
     scrolledOnce.current = true;
+    // In the next frame: scrolling now would lay the page out at once, before the picked tab
+    // has been painted.
+    const frame = requestAnimationFrame(() => scroll.current?.scrollTo({ x, animated }));
+    return () => cancelAnimationFrame(frame);
   }, [selectedIndex, viewport, isArabic, daysCount]);
 
   const indices = Array.from({ length: daysCount }, (_, i) => (isArabic ? daysCount - 1 - i : i));
@@ -70,7 +74,11 @@ export const DaysList = memo(function DaysList({
     <View
       key="strip"
       style={[styles.strip, isArabic ? styles.stripCornersRtl : styles.stripCornersLtr]}
-      onLayout={(event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.width)}
+      onLayout={(event: LayoutChangeEvent) => {
+        // A page pushed over the plan hides it (no width): the strip stays as it was.
+        const width = event.nativeEvent.layout.width;
+        if (width > 0) setViewport(width);
+      }}
     >
       <ScrollView
         ref={scroll}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +29,7 @@ const BUTTON_SHARE = 0.7;
 // Cards mounted: the screen's and about a screen's worth on each side of it.
 const LIST_WINDOW = 3;
 const FIRST_CARDS = 3;
+const NO_LIST = -1;
 
 /** The meals offered for each meal type of a day; a tap on "Select" sends the choice. */
 export function AlternativeMealsScreen({ route }: ScreenProps<'AlternativeMealsScreen'>) {
@@ -51,6 +52,9 @@ export function AlternativeMealsScreen({ route }: ScreenProps<'AlternativeMealsS
     [params],
   );
   const [selectedIndex, setSelectedIndex] = useState(() => startTab(alternatives));
+  // The screen and its tabs paint first; the cards of the tab come in the draw after that, as
+  // do those of another tab.
+  const listIndex = useDeferredValue(selectedIndex, NO_LIST);
   const { choose, sendingIndex } = useMealChoice();
 
   const back = () => {
@@ -58,6 +62,7 @@ export function AlternativeMealsScreen({ route }: ScreenProps<'AlternativeMealsS
   };
 
   const shown = alternatives[selectedIndex];
+  const listed = alternatives[listIndex];
   const buttonWidth = width * BUTTON_SHARE;
 
   return (
@@ -76,8 +81,8 @@ export function AlternativeMealsScreen({ route }: ScreenProps<'AlternativeMealsS
           />
           {/* Only the cards near the screen are mounted: a meal type may offer many. */}
           <FlatList
-            key={selectedIndex}
-            data={shown.meals ?? []}
+            key={listIndex}
+            data={listed?.meals ?? []}
             keyExtractor={(meal, index) => `${meal.itemId ?? 'meal'}-${index}`}
             extraData={sendingIndex}
             initialNumToRender={FIRST_CARDS}
@@ -109,7 +114,11 @@ export function AlternativeMealsScreen({ route }: ScreenProps<'AlternativeMealsS
                       onPressed={() => {
                         // The chosen meal is sent no second time.
                         if (chosen) return;
-                        void choose({ alternatives, shown, meal, currentMeal, order, day }, index);
+                        if (listed === undefined) return;
+                        void choose(
+                          { alternatives, shown: listed, meal, currentMeal, order, day },
+                          index,
+                        );
                       }}
                       child={
                         sending ? (
