@@ -54,18 +54,37 @@ for (const language of ['en', 'ar']) {
       const loaded = (family: string) =>
         after.filter((state) => state.startsWith(family) && state.endsWith(' loaded')).length;
       expect(loaded('Poppins')).toBe(4);
-      // In English the Arabic faces come only for Arabic letters drawn: not every weight is.
-      if (language === 'ar') expect(loaded('Cairo')).toBe(4);
-      else expect(loaded('Cairo')).toBeLessThan(4);
+      // In English the landing screen draws no Arabic face (its language switch's "ع" is the
+      // system's): they come only for Arabic letters from the server.
+      expect(loaded('Cairo')).toBe(language === 'ar' ? 4 : 0);
       await snap(page, `start-faces-${language}`);
     });
 
+    test("the landing screen comes with the start's own code: no screen's code is fetched for it", async ({
+      page,
+    }) => {
+      const startCode = /\/(index|__expo-metro-runtime)-[0-9a-f]+\.js$/;
+      await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, (route) =>
+        startCode.test(route.request().url())
+          ? route.continue()
+          : route.abort('internetdisconnected'),
+      );
+      await page.goto(baseUrl());
+      await expect(page.getByTestId('landing-screen')).toBeVisible();
+      await expect(page.getByTestId('start-failure')).toHaveCount(0);
+    });
+  });
+
+  // The landing screen comes with the start's own code; a customer's home screen is fetched.
+  test.describe(`a customer's start in ${language}`, () => {
+    test.use({ store: { LOCALE_LANGUAGE: language, USER_ID: 101 } });
+
     test('a screen whose code does not arrive offers to try again', async ({ page }) => {
-      const landingCode = /\/LogINSignUpScreen-[0-9a-f]+\.js$/;
+      const homeCode = /\/HomeScreen-[0-9a-f]+\.js$/;
       // Refused until the tap: lifted earlier, the background fetch of every screen could bring
-      // the code and open the landing screen before "Try again" is hit.
+      // the code and open the home screen before "Try again" is hit.
       let refused = true;
-      await page.route(landingCode, (route) =>
+      await page.route(homeCode, (route) =>
         refused ? route.abort('internetdisconnected') : route.continue(),
       );
       await page.goto(baseUrl());
@@ -78,7 +97,7 @@ for (const language of ['en', 'ar']) {
       await expect(tryAgain).toBeEnabled();
       refused = false;
       await tryAgain.click();
-      await expect(page.getByTestId('landing-screen')).toBeVisible();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
     });
   });
 }
