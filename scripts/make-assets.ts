@@ -87,7 +87,7 @@ function main(): void {
   write(
     'spaceman.jpg',
     encodeJpeg(sky.width, sky.height, sky.toRgbOver(WHITE), {
-      quality: 80,
+      quality: 70,
       halfColour: true,
       fittedTables: true,
     }),
