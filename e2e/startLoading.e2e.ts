@@ -81,11 +81,14 @@ for (const language of ['en', 'ar']) {
 
     test('a screen whose code does not arrive offers to try again', async ({ page }) => {
       const homeCode = /\/HomeScreen-[0-9a-f]+\.js$/;
-      // Refused until the tap: lifted earlier, the background fetch of every screen could bring
-      // the code and open the home screen before "Try again" is hit.
-      let refused = true;
-      await page.route(homeCode, (route) =>
-        refused ? route.abort('internetdisconnected') : route.continue(),
+      // Refused until the page has seen the tap on "Try again": lifted from the test's side, the
+      // background fetch of every screen could bring the code and open the home screen first.
+      const tapped = () =>
+        page
+          .evaluate(() => (window as { tryAgainTapped?: boolean }).tryAgainTapped === true)
+          .catch(() => false);
+      await page.route(homeCode, async (route) =>
+        (await tapped()) ? route.continue() : route.abort('internetdisconnected'),
       );
       await page.goto(baseUrl());
       const failure = page.getByTestId('start-failure');
@@ -95,7 +98,18 @@ for (const language of ['en', 'ar']) {
 
       const tryAgain = page.getByTestId('start-try-again');
       await expect(tryAgain).toBeEnabled();
-      refused = false;
+      await page.evaluate(() =>
+        document.addEventListener(
+          'pointerdown',
+          (event) => {
+            const target = event.target as Element | null;
+            if (target?.closest('[data-testid="start-try-again"]')) {
+              (window as { tryAgainTapped?: boolean }).tryAgainTapped = true;
+            }
+          },
+          { capture: true },
+        ),
+      );
       await tryAgain.click();
       await expect(page.getByTestId('home-screen')).toBeVisible();
     });
