@@ -73,6 +73,28 @@ for (const language of ['en', 'ar']) {
       await expect(page.getByTestId('landing-screen')).toBeVisible();
       await expect(page.getByTestId('start-failure')).toHaveCount(0);
     });
+
+    // Its scripts: see the test of the landing screen's code above.
+    test('the start to the landing screen asks for two pictures and the faces of its language', async ({
+      page,
+    }) => {
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      await page.goto(baseUrl());
+      await expect(page.getByTestId('landing-screen')).toBeVisible();
+      // The file names without their content hashes.
+      const named = (pattern: RegExp) =>
+        asked
+          .filter((path) => pattern.test(path))
+          .map((path) => path.split('/').pop()!.split('.')[0])
+          .sort();
+      expect(named(/\.(png|jpg|svg|ico)$/)).toEqual(['spaceman', 'zelmo_logo']);
+      const weights = ['400Regular', '500Medium', '600SemiBold', '700Bold'];
+      const families = language === 'ar' ? ['Cairo', 'Poppins'] : ['Poppins'];
+      expect(named(/\.woff2$/)).toEqual(
+        families.flatMap((family) => weights.map((weight) => `${family}_${weight}`)),
+      );
+    });
   });
 
   // The landing screen comes with the start's own code; a customer's home screen is fetched.
