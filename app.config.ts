@@ -51,7 +51,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
-    favicon: './assets/favicon.png',
+    // No favicon file: scripts/finishWebExport.ts puts assets/favicon.png into index.html.
   },
   // The web export splits modules that several lazily loaded screens share into chunks of their
   // own, fetched with the screens, rather than one common chunk that the start would load.

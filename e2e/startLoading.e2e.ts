@@ -54,19 +54,63 @@ for (const language of ['en', 'ar']) {
       const loaded = (family: string) =>
         after.filter((state) => state.startsWith(family) && state.endsWith(' loaded')).length;
       expect(loaded('Poppins')).toBe(4);
-      // In English the Arabic faces come only for Arabic letters drawn: not every weight is.
-      if (language === 'ar') expect(loaded('Cairo')).toBe(4);
-      else expect(loaded('Cairo')).toBeLessThan(4);
+      // In English the landing screen draws no Arabic face (its language switch's "ع" is the
+      // system's): they come only for Arabic letters from the server.
+      expect(loaded('Cairo')).toBe(language === 'ar' ? 4 : 0);
       await snap(page, `start-faces-${language}`);
     });
 
+    test("the landing screen comes with the start's own code: no screen's code is fetched for it", async ({
+      page,
+    }) => {
+      const startCode = /\/(index|__expo-metro-runtime)-[0-9a-f]+\.js$/;
+      await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, (route) =>
+        startCode.test(route.request().url())
+          ? route.continue()
+          : route.abort('internetdisconnected'),
+      );
+      await page.goto(baseUrl());
+      await expect(page.getByTestId('landing-screen')).toBeVisible();
+      await expect(page.getByTestId('start-failure')).toHaveCount(0);
+    });
+
+    // Its scripts: see the test of the landing screen's code above.
+    test('the start to the landing screen asks for two pictures and the faces of its language', async ({
+      page,
+    }) => {
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      await page.goto(baseUrl());
+      await expect(page.getByTestId('landing-screen')).toBeVisible();
+      // The file names without their content hashes.
+      const named = (pattern: RegExp) =>
+        asked
+          .filter((path) => pattern.test(path))
+          .map((path) => path.split('/').pop()!.split('.')[0])
+          .sort();
+      expect(named(/\.(png|jpg|svg|ico)$/)).toEqual(['spaceman', 'zelmo_logo']);
+      const weights = ['400Regular', '500Medium', '600SemiBold', '700Bold'];
+      const families = language === 'ar' ? ['Cairo', 'Poppins'] : ['Poppins'];
+      expect(named(/\.woff2$/)).toEqual(
+        families.flatMap((family) => weights.map((weight) => `${family}_${weight}`)),
+      );
+    });
+  });
+
+  // The landing screen comes with the start's own code; a customer's home screen is fetched.
+  test.describe(`a customer's start in ${language}`, () => {
+    test.use({ store: { LOCALE_LANGUAGE: language, USER_ID: 101 } });
+
     test('a screen whose code does not arrive offers to try again', async ({ page }) => {
-      const landingCode = /\/LogINSignUpScreen-[0-9a-f]+\.js$/;
-      // Refused until the tap: lifted earlier, the background fetch of every screen could bring
-      // the code and open the landing screen before "Try again" is hit.
-      let refused = true;
-      await page.route(landingCode, (route) =>
-        refused ? route.abort('internetdisconnected') : route.continue(),
+      const homeCode = /\/HomeScreen-[0-9a-f]+\.js$/;
+      // Refused until the page has seen the tap on "Try again": lifted from the test's side, the
+      // background fetch of every screen could bring the code and open the home screen first.
+      const tapped = () =>
+        page
+          .evaluate(() => (window as { tryAgainTapped?: boolean }).tryAgainTapped === true)
+          .catch(() => false);
+      await page.route(homeCode, async (route) =>
+        (await tapped()) ? route.continue() : route.abort('internetdisconnected'),
       );
       await page.goto(baseUrl());
       const failure = page.getByTestId('start-failure');
@@ -76,9 +120,20 @@ for (const language of ['en', 'ar']) {
 
       const tryAgain = page.getByTestId('start-try-again');
       await expect(tryAgain).toBeEnabled();
-      refused = false;
+      await page.evaluate(() =>
+        document.addEventListener(
+          'pointerdown',
+          (event) => {
+            const target = event.target as Element | null;
+            if (target?.closest('[data-testid="start-try-again"]')) {
+              (window as { tryAgainTapped?: boolean }).tryAgainTapped = true;
+            }
+          },
+          { capture: true },
+        ),
+      );
       await tryAgain.click();
-      await expect(page.getByTestId('landing-screen')).toBeVisible();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
     });
   });
 }

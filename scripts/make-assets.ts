@@ -10,21 +10,20 @@ import { encodeJpeg } from './assets/jpeg';
 import { adaptiveForeground, appIcon, logoMark, wordmark } from './assets/logos';
 import { buildPdf } from './assets/pdf';
 import { femaleImage, maleImage } from './assets/people';
+import { encodePalettePng } from './assets/png';
 import { PRIVACY_POLICY, PRIVACY_TITLE } from './assets/privacy';
 import type { Canvas } from './assets/raster';
 import { WHITE } from './assets/raster';
-import { placeholderMeal, spaceBackground } from './assets/scenes';
+import { placeholderMeal, SKY_DESIGN_HEIGHT, spaceBackground } from './assets/scenes';
 import { DINNER_SVG, FREE_SVG, PAUSE_SVG } from './assets/vectors';
 
 const OUT = join(__dirname, '..', 'assets');
 const ICON = 512;
+const SKY_HEIGHT_PX = 2532;
 
 const pngs: Record<string, () => Canvas> = {
-  // Logos: the wordmark is shown 100 x 16 (drawn at 3x); the mark is shown in circles up to 128.
+  // The wordmark is shown 100 x 16 (drawn at 3x).
   'zelmo.png': () => wordmark(3),
-  'zelmo_logo.png': () => logoMark(ICON),
-  // The dark background of most screens and panels.
-  'spaceman.png': () => spaceBackground(1),
   // Round entry pictures (CustomCircleIcon, 56-80) and contact pictures (40-80).
   'salad.png': () => icons.salad(ICON),
   'group.png': () => icons.group(ICON),
@@ -47,6 +46,13 @@ const pngs: Record<string, () => Canvas> = {
   'favicon.png': () => logoMark(48),
 };
 
+// The logo mark, a gradient disc and a white mark: 256 colours of a palette draw it without
+// visible steps, in half the bytes. The splash screen shows it 166 points wide (512 pixels stay
+// sharp at 3x), other screens in circles up to 128.
+const palettePngs: Record<string, () => Canvas> = {
+  'zelmo_logo.png': () => logoMark(ICON),
+};
+
 // Pictures of one place drawn at its size, for each screen density (name.png, name@2x.png,
 // name@3x.png); the bundler gives each phone the one of its density.
 const sized: [name: string, draw: (size: number) => Canvas, points: number][] = [
@@ -64,11 +70,28 @@ function write(name: string, data: Buffer | string): void {
 function main(): void {
   mkdirSync(OUT, { recursive: true });
   for (const [name, draw] of Object.entries(pngs)) write(name, draw().toPng());
+  for (const [name, draw] of Object.entries(palettePngs)) {
+    const c = draw();
+    write(name, encodePalettePng(c.width, c.height, c.toRgba()));
+  }
   for (const [name, draw, points] of sized) {
     for (const scale of [1, 2, 3]) {
       write(`${name}${scale === 1 ? '' : `@${scale}x`}.png`, draw(points * scale).toPng());
     }
   }
+
+  // The dark background of the splash screen and most screens and panels, drawn to cover a
+  // 390 x 844 screen at 3x pixel for pixel (2532 tall): opaque and soft, so a JPEG with colour
+  // at half resolution, a third of a PNG's bytes.
+  const sky = spaceBackground(SKY_HEIGHT_PX / SKY_DESIGN_HEIGHT);
+  write(
+    'spaceman.jpg',
+    encodeJpeg(sky.width, sky.height, sky.toRgbOver(WHITE), {
+      quality: 70,
+      halfColour: true,
+      fittedTables: true,
+    }),
+  );
 
   const meal = placeholderMeal();
   write('placeholder.jpg', encodeJpeg(meal.width, meal.height, meal.toRgbOver(WHITE), 88));

@@ -1,4 +1,6 @@
-// Baseline JPEG encoder (JFIF, YCbCr 4:4:4, the example tables of the JPEG standard's Annex K).
+// Baseline JPEG encoder (JFIF, YCbCr): the JPEG standard's example quantisation tables (Annex K),
+// colour at full resolution (4:4:4) or halved both ways (4:2:0), and its example Huffman tables
+// or tables made for the picture's own symbols.
 
 const LUMA_QUANT = [
   16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51, 87,
@@ -160,75 +162,171 @@ function huffmanSegmentBody(tableClass: number, id: number, def: HuffmanSpec): n
   return [(tableClass << 4) | id, ...def.counts, ...def.symbols];
 }
 
+/**
+ * Huffman code lengths fitted to the symbols' counts, at most 16 bits long and no code all ones
+ * (the standard's Annex K.2, as its reference implementation does it).
+ */
+function optimalSpec(counts: readonly number[]): HuffmanSpec {
+  const freq = [...counts, 1]; // symbol 256 keeps the all-ones code free
+  const codeSize = new Array<number>(257).fill(0);
+  const others = new Array<number>(257).fill(-1);
+  for (;;) {
+    let c1 = -1;
+    let c2 = -1;
+    let v = Infinity;
+    for (let i = 0; i <= 256; i++) if (freq[i] > 0 && freq[i] <= v) [v, c1] = [freq[i], i];
+    v = Infinity;
+    for (let i = 0; i <= 256; i++) if (freq[i] > 0 && freq[i] <= v && i !== c1) [v, c2] = [freq[i], i];
+    if (c2 < 0) break;
+    freq[c1] += freq[c2];
+    freq[c2] = 0;
+    codeSize[c1]++;
+    while (others[c1] >= 0) codeSize[(c1 = others[c1])]++;
+    others[c1] = c2;
+    codeSize[c2]++;
+    while (others[c2] >= 0) codeSize[(c2 = others[c2])]++;
+  }
+  const bits = new Array<number>(33).fill(0);
+  for (const size of codeSize) if (size > 0) bits[size]++;
+  for (let i = 32; i > 16; i--) {
+    while (bits[i] > 0) {
+      let j = i - 2;
+      while (bits[j] === 0) j--;
+      bits[i] -= 2;
+      bits[i - 1]++;
+      bits[j + 1] += 2;
+      bits[j]--;
+    }
+  }
+  let longest = 16;
+  while (bits[longest] === 0) longest--;
+  bits[longest]--; // symbol 256's code
+  const symbols: number[] = [];
+  for (let size = 1; size <= 32; size++) {
+    for (let symbol = 0; symbol < 256; symbol++) if (codeSize[symbol] === size) symbols.push(symbol);
+  }
+  return { counts: bits.slice(1, 17), symbols };
+}
+
+export interface JpegOptions {
+  quality?: number;
+  /** Colour at half the resolution both ways (4:2:0), as photos and soft pictures take it. */
+  halfColour?: boolean;
+  /** Huffman tables made for this picture (smaller file, same pixels). */
+  fittedTables?: boolean;
+}
+
+/** One coded value: a Huffman symbol of table `table`, then `length` raw bits of `value`. */
+interface Coded {
+  table: number;
+  symbol: number;
+  value: number;
+  length: number;
+}
+
 /** Encodes RGB bytes (3 per pixel) as a baseline JPEG file. */
-export function encodeJpeg(width: number, height: number, rgb: Uint8Array, quality = 90): Buffer {
+export function encodeJpeg(
+  width: number,
+  height: number,
+  rgb: Uint8Array,
+  qualityOrOptions: number | JpegOptions = 90,
+): Buffer {
+  const options = typeof qualityOrOptions === 'number' ? { quality: qualityOrOptions } : qualityOrOptions;
+  const { quality = 90, halfColour = false, fittedTables = false } = options;
   const quant = [scaledTable(LUMA_QUANT, quality), scaledTable(CHROMA_QUANT, quality)];
-  const dcCodes = [buildCodes(DC_LUMA), buildCodes(DC_CHROMA)];
-  const acCodes = [buildCodes(AC_LUMA), buildCodes(AC_CHROMA)];
-  const bits = new BitWriter();
+  const coded: Coded[] = [];
   const previousDc = [0, 0, 0];
-  const planes = [new Float64Array(64), new Float64Array(64), new Float64Array(64)];
-
-  const put = (codes: Map<number, Code>, symbol: number) => {
-    const c = codes.get(symbol);
-    if (!c) throw new Error(`no Huffman code for symbol ${symbol}`);
-    bits.write(c.code, c.length);
+  const block = new Float64Array(64);
+  // Tables 0 and 1: luma DC and AC; 2 and 3: chroma DC and AC.
+  const codeBlock = (c: number) => {
+    const t = c === 0 ? 0 : 1;
+    const coefficients = forwardDct(block);
+    const zz = ZIGZAG.map((n) => Math.round(coefficients[n] / quant[t][n]));
+    const diff = zz[0] - previousDc[c];
+    previousDc[c] = zz[0];
+    const dcSize = category(diff);
+    coded.push({ table: t * 2, symbol: dcSize, value: diff, length: dcSize });
+    let run = 0;
+    for (let k = 1; k < 64; k++) {
+      if (zz[k] === 0) {
+        run++;
+        continue;
+      }
+      while (run > 15) {
+        coded.push({ table: t * 2 + 1, symbol: 0xf0, value: 0, length: 0 });
+        run -= 16;
+      }
+      const size = category(zz[k]);
+      coded.push({ table: t * 2 + 1, symbol: (run << 4) | size, value: zz[k], length: size });
+      run = 0;
+    }
+    if (run > 0) coded.push({ table: t * 2 + 1, symbol: 0x00, value: 0, length: 0 });
   };
-  const putValue = (v: number, size: number) => bits.write(v < 0 ? v + (1 << size) - 1 : v, size);
+  const channel = (c: number, r: number, g: number, b: number) =>
+    c === 0
+      ? 0.299 * r + 0.587 * g + 0.114 * b - 128
+      : c === 1
+        ? -0.168736 * r - 0.331264 * g + 0.5 * b
+        : 0.5 * r - 0.418688 * g - 0.081312 * b;
+  // The mean of a channel over `step` x `step` pixels from (x, y), edges repeated.
+  const sample = (c: number, x: number, y: number, step: number) => {
+    let sum = 0;
+    for (let dy = 0; dy < step; dy++) {
+      for (let dx = 0; dx < step; dx++) {
+        const i = (Math.min(y + dy, height - 1) * width + Math.min(x + dx, width - 1)) * 3;
+        sum += channel(c, rgb[i], rgb[i + 1], rgb[i + 2]);
+      }
+    }
+    return sum / (step * step);
+  };
+  const fillBlock = (c: number, x0: number, y0: number, step: number) => {
+    for (let y = 0; y < 8; y++) {
+      for (let x = 0; x < 8; x++) block[y * 8 + x] = sample(c, x0 + x * step, y0 + y * step, step);
+    }
+  };
+  const mcu = halfColour ? 16 : 8;
+  for (let by = 0; by < height; by += mcu) {
+    for (let bx = 0; bx < width; bx += mcu) {
+      for (let y = 0; y < mcu; y += 8) {
+        for (let x = 0; x < mcu; x += 8) {
+          fillBlock(0, bx + x, by + y, 1);
+          codeBlock(0);
+        }
+      }
+      for (const c of [1, 2]) {
+        fillBlock(c, bx, by, mcu / 8);
+        codeBlock(c);
+      }
+    }
+  }
 
-  for (let by = 0; by < height; by += 8) {
-    for (let bx = 0; bx < width; bx += 8) {
-      for (let y = 0; y < 8; y++) {
-        for (let x = 0; x < 8; x++) {
-          const sx = Math.min(bx + x, width - 1);
-          const sy = Math.min(by + y, height - 1);
-          const i = (sy * width + sx) * 3;
-          const r = rgb[i];
-          const g = rgb[i + 1];
-          const b = rgb[i + 2];
-          planes[0][y * 8 + x] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
-          planes[1][y * 8 + x] = -0.168736 * r - 0.331264 * g + 0.5 * b;
-          planes[2][y * 8 + x] = 0.5 * r - 0.418688 * g - 0.081312 * b;
-        }
-      }
-      for (let c = 0; c < 3; c++) {
-        const t = c === 0 ? 0 : 1;
-        const coefficients = forwardDct(planes[c]);
-        const zz = ZIGZAG.map((n) => Math.round(coefficients[n] / quant[t][n]));
-        const diff = zz[0] - previousDc[c];
-        previousDc[c] = zz[0];
-        const dcSize = category(diff);
-        put(dcCodes[t], dcSize);
-        if (dcSize > 0) putValue(diff, dcSize);
-        let run = 0;
-        for (let k = 1; k < 64; k++) {
-          if (zz[k] === 0) {
-            run++;
-            continue;
-          }
-          while (run > 15) {
-            put(acCodes[t], 0xf0);
-            run -= 16;
-          }
-          const size = category(zz[k]);
-          put(acCodes[t], (run << 4) | size);
-          putValue(zz[k], size);
-          run = 0;
-        }
-        if (run > 0) put(acCodes[t], 0x00);
-      }
+  let specs = [DC_LUMA, AC_LUMA, DC_CHROMA, AC_CHROMA];
+  if (fittedTables) {
+    const counts = specs.map(() => new Array<number>(256).fill(0));
+    for (const value of coded) counts[value.table][value.symbol]++;
+    specs = counts.map(optimalSpec);
+  }
+  const codes = specs.map(buildCodes);
+  const bits = new BitWriter();
+  for (const value of coded) {
+    const code = codes[value.table].get(value.symbol);
+    if (!code) throw new Error(`no Huffman code for symbol ${value.symbol}`);
+    bits.write(code.code, code.length);
+    if (value.length > 0) {
+      bits.write(value.value < 0 ? value.value + (1 << value.length) - 1 : value.value, value.length);
     }
   }
   bits.flush();
 
   const jfif = [0x4a, 0x46, 0x49, 0x46, 0x00, 1, 1, 0, 0, 1, 0, 1, 0, 0];
   const dqt = [0, ...ZIGZAG.map((n) => quant[0][n]), 1, ...ZIGZAG.map((n) => quant[1][n])];
-  const sof = [8, height >> 8, height & 0xff, width >> 8, width & 0xff, 3, 1, 0x11, 0, 2, 0x11, 1, 3, 0x11, 1];
+  const lumaSampling = halfColour ? 0x22 : 0x11;
+  const sof = [8, height >> 8, height & 0xff, width >> 8, width & 0xff, 3, 1, lumaSampling, 0, 2, 0x11, 1, 3, 0x11, 1];
   const dht = [
-    ...huffmanSegmentBody(0, 0, DC_LUMA),
-    ...huffmanSegmentBody(1, 0, AC_LUMA),
-    ...huffmanSegmentBody(0, 1, DC_CHROMA),
-    ...huffmanSegmentBody(1, 1, AC_CHROMA),
+    ...huffmanSegmentBody(0, 0, specs[0]),
+    ...huffmanSegmentBody(1, 0, specs[1]),
+    ...huffmanSegmentBody(0, 1, specs[2]),
+    ...huffmanSegmentBody(1, 1, specs[3]),
   ];
   const sos = [3, 1, 0x00, 2, 0x11, 3, 0x11, 0, 63, 0];
   return Buffer.from([

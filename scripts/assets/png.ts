@@ -1,4 +1,5 @@
-// PNG encoder: 8-bit RGBA, no interlace, filter chosen per row, deflate via zlib.
+// PNG encoder: 8-bit RGBA or up to 256 colours of a palette, no interlace, filter chosen per row,
+// deflate via zlib.
 import { deflateSync } from "node:zlib";
 
 const CRC_TABLE: Uint32Array = (() => {
@@ -36,8 +37,8 @@ function paeth(a: number, b: number, c: number): number {
 }
 
 /** Filters every row with each of the five PNG filters and keeps the one with the smallest sum. */
-function filterRows(width: number, height: number, rgba: Uint8Array): Uint8Array {
-  const stride = width * 4;
+function filterRows(width: number, height: number, rgba: Uint8Array, bpp = 4): Uint8Array {
+  const stride = width * bpp;
   const out = new Uint8Array(height * (stride + 1));
   const candidate = new Uint8Array(stride);
   for (let y = 0; y < height; y++) {
@@ -50,9 +51,9 @@ function filterRows(width: number, height: number, rgba: Uint8Array): Uint8Array
       let sum = 0;
       for (let i = 0; i < stride; i++) {
         const x = rgba[row + i];
-        const a = i >= 4 ? rgba[row + i - 4] : 0;
+        const a = i >= bpp ? rgba[row + i - bpp] : 0;
         const b = y > 0 ? rgba[prev + i] : 0;
-        const c = i >= 4 && y > 0 ? rgba[prev + i - 4] : 0;
+        const c = i >= bpp && y > 0 ? rgba[prev + i - bpp] : 0;
         let v: number;
         if (type === 0) v = x;
         else if (type === 1) v = x - a;
@@ -91,6 +92,102 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
   return Buffer.concat([
     signature,
     chunk("IHDR", header),
+    chunk("IDAT", idat),
+    chunk("IEND", new Uint8Array(0)),
+  ]);
+}
+
+type Rgba = [number, number, number, number];
+
+/**
+ * Up to `colours` colours for the picture's pixels (median cut, weighted by pixel counts), and
+ * each pixel's index among them. Fully transparent pixels share one entry.
+ */
+function quantise(rgba: Uint8Array, colours: number): { palette: Rgba[]; indices: Uint8Array } {
+  const counts = new Map<number, number>();
+  for (let i = 0; i < rgba.length; i += 4) {
+    const key = rgba[i + 3] === 0 ? 0 : ((rgba[i] << 24) | (rgba[i + 1] << 16) | (rgba[i + 2] << 8) | rgba[i + 3]) >>> 0;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const channel = (key: number, c: number) => (key >>> (24 - c * 8)) & 0xff;
+  type Box = { keys: number[]; weight: number };
+  const opaqueKeys = [...counts.keys()].filter((key) => key !== 0);
+  const boxes: Box[] = [{ keys: opaqueKeys, weight: opaqueKeys.reduce((sum, key) => sum + counts.get(key)!, 0) }];
+  const spread = (box: Box): [number, number] => {
+    let best: [number, number] = [0, -1];
+    for (let c = 0; c < 4; c++) {
+      let lo = 255;
+      let hi = 0;
+      for (const key of box.keys) {
+        const v = channel(key, c);
+        if (v < lo) lo = v;
+        if (v > hi) hi = v;
+      }
+      if (hi - lo > best[1]) best = [c, hi - lo];
+    }
+    return best;
+  };
+  while (boxes.length < colours - (counts.has(0) ? 1 : 0)) {
+    // Split the box whose widest channel, weighted by its pixels, is largest.
+    let pick = -1;
+    let pickScore = 0;
+    let pickChannel = 0;
+    boxes.forEach((box, at) => {
+      if (box.keys.length < 2) return;
+      const [c, range] = spread(box);
+      const score = range * Math.sqrt(box.weight);
+      if (score > pickScore) [pick, pickScore, pickChannel] = [at, score, c];
+    });
+    if (pick < 0) break;
+    const box = boxes[pick];
+    box.keys.sort((a, b) => channel(a, pickChannel) - channel(b, pickChannel));
+    let seen = 0;
+    let cut = 1;
+    for (; cut < box.keys.length - 1; cut++) {
+      seen += counts.get(box.keys[cut - 1])!;
+      if (seen * 2 >= box.weight) break;
+    }
+    const low = box.keys.slice(0, cut);
+    const high = box.keys.slice(cut);
+    const weigh = (keys: number[]) => keys.reduce((sum, key) => sum + counts.get(key)!, 0);
+    boxes.splice(pick, 1, { keys: low, weight: weigh(low) }, { keys: high, weight: weigh(high) });
+  }
+  const palette: Rgba[] = counts.has(0) ? [[0, 0, 0, 0]] : [];
+  const indexOf = new Map<number, number>([[0, 0]]);
+  for (const box of boxes) {
+    const mean: Rgba = [0, 0, 0, 0];
+    for (const key of box.keys) {
+      for (let c = 0; c < 4; c++) mean[c] += channel(key, c) * counts.get(key)!;
+    }
+    for (const key of box.keys) indexOf.set(key, palette.length);
+    palette.push(mean.map((v) => Math.round(v / box.weight)) as Rgba);
+  }
+  const indices = new Uint8Array(rgba.length / 4);
+  for (let i = 0; i < rgba.length; i += 4) {
+    const key = rgba[i + 3] === 0 ? 0 : ((rgba[i] << 24) | (rgba[i + 1] << 16) | (rgba[i + 2] << 8) | rgba[i + 3]) >>> 0;
+    indices[i / 4] = indexOf.get(key)!;
+  }
+  return { palette, indices };
+}
+
+/**
+ * Encodes straight RGBA bytes as a PNG of at most `colours` palette colours (with their
+ * transparency): for pictures of few colours, such as a gradient disc with a white mark.
+ */
+export function encodePalettePng(width: number, height: number, rgba: Uint8Array, colours = 256): Buffer {
+  const { palette, indices } = quantise(rgba, colours);
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 3; // colour type: palette
+  const idat = deflateSync(filterRows(width, height, indices, 1), { level: 9 });
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([
+    signature,
+    chunk("IHDR", header),
+    chunk("PLTE", Uint8Array.from(palette.flatMap(([r, g, b]) => [r, g, b]))),
+    chunk("tRNS", Uint8Array.from(palette.map(([, , , a]) => a))),
     chunk("IDAT", idat),
     chunk("IEND", new Uint8Array(0)),
   ]);

@@ -1,4 +1,4 @@
-// The dark space background "assets/spaceman.png" and the meal placeholder "assets/placeholder.jpg".
+// The dark space background "assets/spaceman.jpg" and the meal placeholder "assets/placeholder.jpg".
 import { DARK_PRIMARY, GREEN_DARK, GREEN_LIGHT, leaf, PRIMARY, random, SECONDARY } from "./palette";
 import { argb, Canvas, linear, mix, radial, WHITE, withAlpha } from "./raster";
 import {
@@ -16,10 +16,13 @@ import {
   union,
 } from "./shapes";
 
+/** The sky's design height; it is drawn in units of a 1080 x 1920 picture. */
+export const SKY_DESIGN_HEIGHT = 1920;
+
 /** A calm night sky over a planet's edge, dark enough for white text; in pixels of 1080 x 1920. */
 export function spaceBackground(scaleToPx = 1): Canvas {
   const w = 1080;
-  const h = 1920;
+  const h = SKY_DESIGN_HEIGHT;
   const c = new Canvas(Math.round(w * scaleToPx), Math.round(h * scaleToPx), scaleToPx);
   const top = argb(0x2d3e4e);
   const bottom = argb(0x1d2833);

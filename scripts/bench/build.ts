@@ -47,8 +47,8 @@ export function buildApp(platform: 'web' | 'android'): Exported {
   }
   const exported = expoExport(repoRoot, platform, join(benchOut, `app-${platform}`));
   if (platform === 'web') {
-    // And what it does after: index.html preloads the first frame's font face.
-    execFileSync('npx', ['tsx', 'scripts/preloadFirstFont.ts', exported.dir], { cwd: repoRoot });
+    // And what it does after: index.html preloads the first frame's font face, holds the favicon.
+    execFileSync('npx', ['tsx', 'scripts/finishWebExport.ts', exported.dir], { cwd: repoRoot });
   }
   return exported;
 }

@@ -1,5 +1,6 @@
 import type { FunctionComponent } from 'react';
 
+import { LogINSignUpScreen } from '../screens/login_signup_screens/LogINSignUpScreen';
 import { SplashScreen } from '../screens/splash_screen/SplashScreen';
 import { isLazyScreen, lazyScreen } from './lazyScreen';
 import type { RootStackParamList, RouteName, ScreenProps, TestRouteName } from './routes';
@@ -64,9 +65,6 @@ const mainGalleryScreen = lazyScreen(() =>
 );
 const gameScreen = lazyScreen(() => import('../screens/game/GameScreen').then((m) => m.GameScreen));
 const homeScreen = lazyScreen(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen));
-const logINSignUpScreen = lazyScreen(() =>
-  import('../screens/login_signup_screens/LogINSignUpScreen').then((m) => m.LogINSignUpScreen),
-);
 const mealsInfo = lazyScreen(() =>
   import('../screens/meals_info/MealsInfo').then((m) => m.MealsInfo),
 );
@@ -126,10 +124,10 @@ const typedScreens: {
   ),
   'userinfo-screen': userInfoScreen,
   'profile-screen': profileScreen,
-  'login-signup-screen': logINSignUpScreen,
+  'login-signup-screen': LogINSignUpScreen,
   SplashScreen,
   CurrentDateScreen: currentDateScreen,
-  LogINSignUpScreen: logINSignUpScreen,
+  LogINSignUpScreen,
   UserInfoScreen: userInfoScreen,
   AddAddressScreen: addAddressScreen,
   ForgotPassword: forgotPassword,

@@ -1,12 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { ContactUs } from '../utils/ContactUs';
+import { ContactPicture } from './ContactPicture';
 import { Tappable, tapSlop } from './Tappable';
-
-// Drawn for 40 points, with @2x and @3x files for denser screens (sharp up to about 60).
-const phoneIcon = require('../../assets/contact-phone-40.png');
-const whatsappIcon = require('../../assets/contact-whatsapp-40.png');
 
 export interface ContactIconsProps {
   texts: AppLocalizations;
@@ -28,7 +25,7 @@ export function ContactIcons({ texts, size, round = false, testID }: ContactIcon
         accessibilityRole="button"
         testID={`${testID}-call`}
       >
-        <Image source={phoneIcon} style={picture} />
+        <ContactPicture kind="call" style={picture} />
       </Tappable>
       <Tappable
         hitSlop={tapSlop(size)}
@@ -36,7 +33,7 @@ export function ContactIcons({ texts, size, round = false, testID }: ContactIcon
         accessibilityRole="button"
         testID={`${testID}-whatsapp`}
       >
-        <Image source={whatsappIcon} style={picture} />
+        <ContactPicture kind="whatsapp" style={picture} />
       </Tappable>
     </View>
   );

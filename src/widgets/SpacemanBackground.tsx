@@ -3,7 +3,7 @@ import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-n
 
 import { colors } from '../constants/colors';
 
-const background = require('../../assets/spaceman.png');
+const background = require('../../assets/spaceman.jpg');
 
 /** The picture behind the account pages, filling the page on the dark primary colour. */
 export function SpacemanBackground() {

@@ -1,5 +1,11 @@
 import { fontWeights } from '../theme';
-import { facesToLoad, fontFaceFor, paperThemeFor, shippedWeight } from './fontFaceFor';
+import {
+  facesToLoad,
+  fontFaceFor,
+  latinFaceFor,
+  paperThemeFor,
+  shippedWeight,
+} from './fontFaceFor';
 
 const weights = Object.values(fontWeights);
 
@@ -44,6 +50,14 @@ describe('fontFaceFor', () => {
     ['web', 'en', '500', { fontFamily: 'Poppins, Cairo', fontWeight: '500' }],
   ] as const)('%s, %s, weight %s', (os, language, weight, face) => {
     expect(fontFaceFor(weight, language, os)).toEqual(face);
+  });
+
+  // A fixed label's letter of the other script: no Arabic face in the browser's list.
+  test.each([
+    ['web', { fontFamily: 'Poppins', fontWeight: '700' }],
+    ['android', { fontFamily: 'Poppins-Bold' }],
+  ] as const)('the latin typeface alone on %s', (os, face) => {
+    expect(latinFaceFor('700', os)).toEqual(face);
   });
 
   describe.each([

@@ -56,6 +56,17 @@ export function fontFaceFor(
   return { fontFamily: nativeFamily(typeface, weight) };
 }
 
+/**
+ * The latin typeface alone, for a few letters of the other script in a fixed label: they come
+ * from the system's face, as Poppins' missing letters do on a phone, and the browser fetches no
+ * Arabic face for them.
+ */
+export function latinFaceFor(weight: FontWeightValue, os: Os = Platform.OS): FontFace {
+  return os === 'web'
+    ? { fontFamily: typefaces.latin.family, fontWeight: weight }
+    : fontFaceFor(weight, 'en', os);
+}
+
 export type FontFaces = Readonly<Record<FontWeightName, FontFace>>;
 
 export function fontFacesFor(languageCode: string, os: Os = Platform.OS): FontFaces {

@@ -23,7 +23,7 @@ const RADIO_ICON = 22;
 const FIELD_PADDING = { start: DROP_DOWN_TEXT_START, top: 0, end: 20, bottom: 0 };
 const BACK_ICON = 26;
 
-const background = require('../../../assets/spaceman.png');
+const background = require('../../../assets/spaceman.jpg');
 const logo = require('../../../assets/zelmo.png');
 const CARD_LOADER_BACKGROUND = 'rgba(255, 255, 255, 0.8)';
 

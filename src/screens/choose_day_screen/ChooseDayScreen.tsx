@@ -22,7 +22,7 @@ import { showModalBottomSheet } from '../../widgets/ModalBottomSheet';
 import { ChooseStartDayDialog } from './ChooseStartDayDialog';
 import { dayToSend, firstSelectableDay, sheetLastDay } from './startDayRules';
 
-const background = require('../../../assets/spaceman.png');
+const background = require('../../../assets/spaceman.jpg');
 const logo = require('../../../assets/zelmo.png');
 
 type Loaded =

@@ -21,7 +21,7 @@ import { type PlanOrder, useMealPlan } from './useMealPlan';
 
 const BACK_ICON = 24;
 
-const background = require('../../../assets/spaceman.png');
+const background = require('../../../assets/spaceman.jpg');
 const logo = require('../../../assets/zelmo.png');
 const SHEET_ANIMATION_MS = 2000;
 

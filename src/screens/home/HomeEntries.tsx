@@ -13,7 +13,7 @@ import { ProfilePicture } from '../../widgets/ProfilePicture';
 const ENTRY_SIZE = 75;
 
 const pictures = {
-  background: require('../../../assets/spaceman.png'),
+  background: require('../../../assets/spaceman.jpg'),
   menu: require('../../../assets/salad.png'),
   support: require('../../../assets/group.png'),
   dislike: require('../../../assets/astronaut.png'),

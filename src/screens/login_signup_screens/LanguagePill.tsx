@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import type { LanguageCode } from '../../l10n/L10n';
-import { useFontFaces } from '../../widgets/fontFaceFor';
+import { latinFaceFor, useFontFaces } from '../../widgets/fontFaceFor';
 import { Tappable, tapSlop } from '../../widgets/Tappable';
 
 const PILL_WIDTH = 70;
@@ -22,6 +22,9 @@ export function LanguagePill({
   onSelect: (code: LanguageCode) => void;
 }) {
   const fonts = useFontFaces();
+  // Out of Arabic, its one letter here is the system's: a phone draws it so, and the browser
+  // fetches no Arabic face for it.
+  const face = current === 'ar' ? fonts.bold : latinFaceFor('700');
   return (
     <View style={styles.pill} testID="language-pill">
       {LANGUAGE_BUTTONS.map(({ code, label }) => {
@@ -36,9 +39,7 @@ export function LanguagePill({
             style={[styles.button, chosen ? styles.chosen : null]}
             testID={`language-${code}`}
           >
-            <Text style={[styles.label, fonts.bold, chosen ? styles.chosenLabel : null]}>
-              {label}
-            </Text>
+            <Text style={[styles.label, face, chosen ? styles.chosenLabel : null]}>{label}</Text>
           </Tappable>
         );
       })}

@@ -27,7 +27,7 @@ import { LogInScreen } from './LogInScreen';
 import { LogoTapCounter } from './logoTaps';
 import { SignUpScreen } from './SignUpScreen';
 
-const background = require('../../../assets/spaceman.png');
+const background = require('../../../assets/spaceman.jpg');
 const logo = require('../../../assets/zelmo_logo.png');
 
 export const PAGE_SLIDE_MS = 400;

@@ -32,7 +32,7 @@ import { showConnectionSnackBar } from './connectionSnackBar';
 import { runStartRouting, signOutAndRestart } from './startRouting';
 import { isUpdateRequired } from './versionNumber';
 
-const background = require('../../../assets/spaceman.png');
+const background = require('../../../assets/spaceman.jpg');
 const logo = require('../../../assets/zelmo_logo.png');
 
 export const LOGO_CARD_WIDTH = 166.3;
