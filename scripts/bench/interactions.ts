@@ -1,7 +1,7 @@
 // The app's heaviest interactions, walked in a phone-sized Chromium with the CPU slowed 4× (the
 // usual stand-in for a mid-range Android phone), against the stand-in's large-menu customer: a
 // 26-day order of four meal types with 64 meals each.
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 import {
   LARGE_MENU_CUSTOMER_ID,
@@ -24,7 +24,19 @@ export const INTERACTIONS = [
 ] as const;
 export type InteractionName = (typeof INTERACTIONS)[number];
 
-export type Walk = Record<InteractionName, ProbeReport>;
+/** Frames while a list scrolls, counted by the page's animation frames. */
+export interface ScrollPass {
+  fps: number;
+  /** Frames of the display's 60 Hz that the page did not draw. */
+  droppedFrames: number;
+  durationMs: number;
+  longTasksMs: number[];
+  /** Components rendered during the scroll, and the pictures drawn. */
+  components: number;
+  pictures: number;
+}
+
+export type Walk = Record<InteractionName, ProbeReport> & { galleryScroll: ScrollPass };
 
 const testId = (id: string) => `[data-testid="${id}"]`;
 
@@ -190,6 +202,124 @@ async function walkMealPlan(browser: Browser, url: string, walk: Partial<Walk>):
   }
 }
 
+const DISPLAY_FRAME_MS = 1000 / 60;
+// A steady finger's speed: the long category passes in about ten seconds.
+const SCROLL_PX_PER_S = 1600;
+// A finger held this long before it lifts leaves no fling behind.
+const HOLD_MS = 80;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A finger dragging the content up, stroke after stroke from `from` to `to`, at a steady speed
+ * until it has moved `distance`: touches rather than a wheel, which the list answers on the
+ * page's own thread. (The browser's synthetic touch gesture moves nothing when headless.)
+ */
+async function dragUp(
+  cdp: CDPSession,
+  { x, from, to, distance }: { x: number; from: number; to: number; distance: number },
+): Promise<void> {
+  let left = distance;
+  while (left > 0) {
+    const stroke = Math.min(left, from - to);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+    const began = performance.now();
+    let moved = 0;
+    while (moved < stroke) {
+      await pause(DISPLAY_FRAME_MS);
+      moved = Math.min(stroke, ((performance.now() - began) * SCROLL_PX_PER_S) / 1000);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: Math.round(from - moved) }],
+      });
+    }
+    await pause(HOLD_MS);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    left -= stroke;
+  }
+}
+
+// Counts the page's animation frames until told to stop; a source, as the probe is.
+const frameCounterSource = `() => {
+  const counter = { times: [], running: true };
+  const tick = (time) => { if (!counter.running) return; counter.times.push(time); requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+  window.__benchFrames = counter;
+}`;
+
+/**
+ * Scrolls the list inside `pageSelector` from its top to its end at a steady speed, counting the frames the page draws meanwhile.
+ */
+async function scrollPass(
+  context: BrowserContext,
+  page: Page,
+  pageSelector: string,
+  cardTestId: string,
+  cardCount: number,
+): Promise<ScrollPass> {
+  const box = await page.locator(pageSelector).boundingBox();
+  if (box === null) throw new Error(`${pageSelector} is not on screen`);
+  // The virtual list lays out only the cards near the screen: its whole length is its first
+  // card's place and the span of one card times the count.
+  const distance = await page.locator(pageSelector).evaluate(
+    (root, { card, count }) => {
+      const cards = [...root.querySelectorAll(card)];
+      const list = [root, ...root.querySelectorAll('*')].find(
+        (element) =>
+          element.scrollHeight > element.clientHeight + 1 &&
+          getComputedStyle(element).overflowY !== 'visible',
+      );
+      if (list === undefined || cards.length < 2) throw new Error('no list of cards');
+      const top = list.getBoundingClientRect().top;
+      const first = cards[0].getBoundingClientRect().top - top + list.scrollTop;
+      const span = cards[1].getBoundingClientRect().top - cards[0].getBoundingClientRect().top;
+      return first + span * count - list.clientHeight;
+    },
+    { card: testId(cardTestId), count: cardCount },
+  );
+  const cdp = await context.newCDPSession(page);
+  await page.evaluate((source) => {
+    (window as unknown as { __benchProbe: { begin(p: string): void } }).__benchProbe.begin(
+      '() => false',
+    );
+    new Function(`(${source})();`)();
+  }, frameCounterSource);
+  await dragUp(cdp, {
+    x: Math.round(box.x + box.width / 2),
+    from: Math.round(box.y + box.height * 0.85),
+    to: Math.round(box.y + box.height * 0.15),
+    distance,
+  });
+  const times = await page.evaluate(() => {
+    const counter = (window as unknown as { __benchFrames: { times: number[]; running: boolean } })
+      .__benchFrames;
+    counter.running = false;
+    return counter.times;
+  });
+  const report = await page.evaluate(() =>
+    (window as unknown as { __benchProbe: { end(): ProbeReport } }).__benchProbe.end(),
+  );
+  await cdp.detach();
+  const reached = await page.locator(pageSelector).evaluate(
+    (root, card) => root.querySelectorAll(card).length,
+    testId(cardTestId),
+  );
+  console.log('scroll', distance, reached);
+  const durationMs = times.length > 1 ? times[times.length - 1] - times[0] : 0;
+  let droppedFrames = 0;
+  for (let at = 1; at < times.length; at += 1) {
+    droppedFrames += Math.max(0, Math.round((times[at] - times[at - 1]) / DISPLAY_FRAME_MS) - 1);
+  }
+  return {
+    fps: durationMs > 0 ? ((times.length - 1) * 1000) / durationMs : 0,
+    droppedFrames,
+    durationMs,
+    longTasksMs: report.longTasksMs,
+    components: report.components,
+    pictures: report.byTestId['gallery-meal-image']?.instances ?? 0,
+  };
+}
+
 async function walkGallery(browser: Browser, url: string, walk: Partial<Walk>): Promise<void> {
   const { context, page } = await newPhone(browser, { LOCALE_LANGUAGE: 'en' });
   try {
@@ -205,6 +335,16 @@ async function walkGallery(browser: Browser, url: string, walk: Partial<Walk>): 
       .locator(`${testId(`gallery-page-${from}`)} ${testId('gallery-meal')}`)
       .first()
       .waitFor({ timeout: 60_000 });
+    await settle(page);
+
+    // Down the first large category once, its pictures drawn for the first time.
+    walk.galleryScroll = await scrollPass(
+      context,
+      page,
+      testId(`gallery-page-${from}`),
+      'gallery-meal',
+      LARGE_MENU_MEALS_PER_TYPE,
+    );
     await settle(page);
 
     walk['gallery chip switch'] = await measure(
@@ -244,7 +384,15 @@ export async function walkOnce(browser: Browser, url: string): Promise<Walk> {
   for (const name of INTERACTIONS) {
     if (walk[name] === undefined) throw new Error(`${name} was not walked`);
   }
+  if (walk.galleryScroll === undefined) throw new Error('the gallery was not scrolled');
   return walk as Walk;
+}
+
+/** The gallery's part of a walk alone. */
+export async function walkGalleryOnly(browser: Browser, url: string): Promise<Partial<Walk>> {
+  const walk: Partial<Walk> = {};
+  await walkGallery(browser, url, walk);
+  return walk;
 }
 
 /** The test ids whose renders each interaction counts: its cards, or its page. */
