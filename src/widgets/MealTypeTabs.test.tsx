@@ -1,0 +1,34 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { renderWithApp } from '../testing/renderWithApp';
+import { CustomButtonDayMeals } from './CustomButtonDayMeals';
+import { MealTypeTabs } from './MealTypeTabs';
+
+jest.mock('./CustomButtonDayMeals', () => {
+  const actual = jest.requireActual('./CustomButtonDayMeals');
+  return { ...actual, CustomButtonDayMeals: jest.fn(actual.CustomButtonDayMeals) };
+});
+
+const names = ['Breakfast', 'Lunch', 'Dinner', 'Snack', 'Salad', 'Soup'];
+
+function Strip() {
+  const [selected, setSelected] = useState(0);
+  return (
+    <MealTypeTabs names={names} selectedIndex={selected} onSelect={setSelected} testID="chip" />
+  );
+}
+
+const drawnTabs = () => jest.mocked(CustomButtonDayMeals).mock.calls.map(([props]) => props.testID);
+
+test('a tap draws again only the tab it leaves and the tab it chooses', async () => {
+  await renderWithApp(<Strip />);
+  expect(screen.getByTestId('chip-0')).toBeSelected();
+  jest.mocked(CustomButtonDayMeals).mockClear();
+
+  await act(async () => fireEvent.press(screen.getByTestId('chip-3')));
+
+  expect(screen.getByTestId('chip-3')).toBeSelected();
+  expect(screen.getByTestId('chip-0')).not.toBeSelected();
+  expect(new Set(drawnTabs())).toEqual(new Set(['chip-0', 'chip-3']));
+});
