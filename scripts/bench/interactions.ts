@@ -7,6 +7,7 @@ import {
   LARGE_MENU_CUSTOMER_ID,
   LARGE_MENU_MEALS_PER_TYPE,
   LARGE_MENU_ORDER_ID,
+  largeMenuFixture,
 } from '../../server/fixture/largeMenu';
 import { type ProbeReport, probeSource } from './pageProbe';
 
@@ -205,29 +206,33 @@ async function walkMealPlan(browser: Browser, url: string, walk: Partial<Walk>):
 const DISPLAY_FRAME_MS = 1000 / 60;
 // A steady finger's speed: the long category passes in about ten seconds.
 const SCROLL_PX_PER_S = 1600;
+// More strokes than the long category needs several times over.
+const MAX_STROKES = 200;
 // A finger held this long before it lifts leaves no fling behind.
 const HOLD_MS = 80;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * A finger dragging the content up, stroke after stroke from `from` to `to`, at a steady speed
- * until it has moved `distance`: touches rather than a wheel, which the list answers on the
- * page's own thread. (The browser's synthetic touch gesture moves nothing when headless.)
+ * A finger dragging the content up, stroke after stroke from `from` to `to` at a steady speed,
+ * until `atEnd` holds: touches rather than a wheel, which the list answers on the page's own
+ * thread. (The browser's synthetic touch gesture moves nothing when headless.)
  */
 async function dragUp(
   cdp: CDPSession,
-  { x, from, to, distance }: { x: number; from: number; to: number; distance: number },
+  { x, from, to, atEnd }: { x: number; from: number; to: number; atEnd: () => Promise<boolean> },
 ): Promise<void> {
-  let left = distance;
-  while (left > 0) {
-    const stroke = Math.min(left, from - to);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let strokes = 0; !(await atEnd()); strokes += 1) {
+    if (strokes === MAX_STROKES) throw new Error(`the list did not end after ${strokes} strokes`);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: from }],
+    });
     const began = performance.now();
     let moved = 0;
-    while (moved < stroke) {
+    while (moved < from - to) {
       await pause(DISPLAY_FRAME_MS);
-      moved = Math.min(stroke, ((performance.now() - began) * SCROLL_PX_PER_S) / 1000);
+      moved = Math.min(from - to, ((performance.now() - began) * SCROLL_PX_PER_S) / 1000);
       await cdp.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
         touchPoints: [{ x, y: Math.round(from - moved) }],
@@ -235,7 +240,6 @@ async function dragUp(
     }
     await pause(HOLD_MS);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    left -= stroke;
   }
 }
 
@@ -254,29 +258,16 @@ async function scrollPass(
   context: BrowserContext,
   page: Page,
   pageSelector: string,
-  cardTestId: string,
-  cardCount: number,
+  nameTestId: string,
+  lastName: string,
 ): Promise<ScrollPass> {
   const box = await page.locator(pageSelector).boundingBox();
   if (box === null) throw new Error(`${pageSelector} is not on screen`);
-  // The virtual list lays out only the cards near the screen: its whole length is its first
-  // card's place and the span of one card times the count.
-  const distance = await page.locator(pageSelector).evaluate(
-    (root, { card, count }) => {
-      const cards = [...root.querySelectorAll(card)];
-      const list = [root, ...root.querySelectorAll('*')].find(
-        (element) =>
-          element.scrollHeight > element.clientHeight + 1 &&
-          getComputedStyle(element).overflowY !== 'visible',
-      );
-      if (list === undefined || cards.length < 2) throw new Error('no list of cards');
-      const top = list.getBoundingClientRect().top;
-      const first = cards[0].getBoundingClientRect().top - top + list.scrollTop;
-      const span = cards[1].getBoundingClientRect().top - cards[0].getBoundingClientRect().top;
-      return first + span * count - list.clientHeight;
-    },
-    { card: testId(cardTestId), count: cardCount },
-  );
+  // The list is as long as the cards it has measured: it has ended once its last card is
+  // on screen.
+  const last = page.locator(`${pageSelector} ${testId(nameTestId)}`, { hasText: lastName }).first();
+  const atEnd = async () =>
+    (await last.count()) > 0 && ((await last.boundingBox())?.y ?? Infinity) < box.y + box.height;
   const cdp = await context.newCDPSession(page);
   await page.evaluate((source) => {
     (window as unknown as { __benchProbe: { begin(p: string): void } }).__benchProbe.begin(
@@ -288,7 +279,7 @@ async function scrollPass(
     x: Math.round(box.x + box.width / 2),
     from: Math.round(box.y + box.height * 0.85),
     to: Math.round(box.y + box.height * 0.15),
-    distance,
+    atEnd,
   });
   const times = await page.evaluate(() => {
     const counter = (window as unknown as { __benchFrames: { times: number[]; running: boolean } })
@@ -300,11 +291,6 @@ async function scrollPass(
     (window as unknown as { __benchProbe: { end(): ProbeReport } }).__benchProbe.end(),
   );
   await cdp.detach();
-  const reached = await page.locator(pageSelector).evaluate(
-    (root, card) => root.querySelectorAll(card).length,
-    testId(cardTestId),
-  );
-  console.log('scroll', distance, reached);
   const durationMs = times.length > 1 ? times[times.length - 1] - times[0] : 0;
   let droppedFrames = 0;
   for (let at = 1; at < times.length; at += 1) {
@@ -318,6 +304,13 @@ async function scrollPass(
     components: report.components,
     pictures: report.byTestId['gallery-meal-image']?.instances ?? 0,
   };
+}
+
+/** The English name of the last meal of the gallery's category at `chip` (served in order). */
+function lastMealOf(chip: number): string {
+  const type = largeMenuFixture.catalogue.mealTypes[chip];
+  const meals = largeMenuFixture.catalogue.meals.filter((meal) => meal.typeId === type.id);
+  return meals[meals.length - 1].nameEn;
 }
 
 async function walkGallery(browser: Browser, url: string, walk: Partial<Walk>): Promise<void> {
@@ -342,8 +335,8 @@ async function walkGallery(browser: Browser, url: string, walk: Partial<Walk>): 
       context,
       page,
       testId(`gallery-page-${from}`),
-      'gallery-meal',
-      LARGE_MENU_MEALS_PER_TYPE,
+      'gallery-meal-name',
+      lastMealOf(from),
     );
     await settle(page);
 
