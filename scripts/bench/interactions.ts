@@ -330,16 +330,6 @@ async function walkGallery(browser: Browser, url: string, walk: Partial<Walk>): 
       .waitFor({ timeout: 60_000 });
     await settle(page);
 
-    // Down the first large category once, its pictures drawn for the first time.
-    walk.galleryScroll = await scrollPass(
-      context,
-      page,
-      testId(`gallery-page-${from}`),
-      'gallery-meal-name',
-      lastMealOf(from),
-    );
-    await settle(page);
-
     walk['gallery chip switch'] = await measure(
       page,
       `() => !document.querySelector('${testId(`gallery-page-${from}`)}') &&
@@ -363,6 +353,36 @@ async function walkGallery(browser: Browser, url: string, walk: Partial<Walk>): 
   }
 }
 
+/**
+ * Down the first large category once, its pictures drawn for the first time: in a phone of its
+ * own, so the interactions' walk is left as it was.
+ */
+async function walkGalleryScroll(browser: Browser, url: string, walk: Partial<Walk>) {
+  const { context, page } = await newPhone(browser, { LOCALE_LANGUAGE: 'en' });
+  try {
+    await page.goto(url);
+    await page.locator(testId('tab-sign-in')).click({ timeout: 60_000 });
+    await slowDown(context, page);
+    await page.locator(testId('sign-in-menu')).click();
+    const chip = 5;
+    await page.locator(testId(`gallery-chip-${chip}`)).click();
+    await page
+      .locator(`${testId(`gallery-page-${chip}`)} ${testId('gallery-meal')}`)
+      .first()
+      .waitFor({ timeout: 60_000 });
+    await settle(page);
+    walk.galleryScroll = await scrollPass(
+      context,
+      page,
+      testId(`gallery-page-${chip}`),
+      'gallery-meal-name',
+      lastMealOf(chip),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 function addDays(day: string, count: number): string {
   const date = new Date(`${day}T00:00:00Z`);
   date.setUTCDate(date.getUTCDate() + count);
@@ -374,6 +394,7 @@ export async function walkOnce(browser: Browser, url: string): Promise<Walk> {
   const walk: Partial<Walk> = {};
   await walkMealPlan(browser, url, walk);
   await walkGallery(browser, url, walk);
+  await walkGalleryScroll(browser, url, walk);
   for (const name of INTERACTIONS) {
     if (walk[name] === undefined) throw new Error(`${name} was not walked`);
   }
@@ -385,6 +406,7 @@ export async function walkOnce(browser: Browser, url: string): Promise<Walk> {
 export async function walkGalleryOnly(browser: Browser, url: string): Promise<Partial<Walk>> {
   const walk: Partial<Walk> = {};
   await walkGallery(browser, url, walk);
+  await walkGalleryScroll(browser, url, walk);
   return walk;
 }
 

@@ -46,8 +46,7 @@ export function GalleryScreen({ category, testID }: { category: MealType; testID
       // first, once for the list the search runs over.
       const firstShown = await meals.getMealsForType(categoryId);
       const allMeals = await meals.getMealsForType(categoryId);
-      // The cards are drawn in the background, between frames: a chip's slide goes on meanwhile.
-      if (shown) startTransition(() => setLoaded({ kind: 'shown', firstShown, allMeals }));
+      if (shown) setLoaded({ kind: 'shown', firstShown, allMeals });
     };
     load().catch((error: unknown) => {
       debugLog('gallery category', categoryId, String(error));
