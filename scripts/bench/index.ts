@@ -201,7 +201,7 @@ function reportWalks(walked: readonly Walk[]): void {
   console.log(
     `\ngallery, first scroll pass down its first large category: ${figure((s) => s.fps)} fps, ` +
       `${figure((s) => s.droppedFrames)} frames dropped, ${figure((s) => s.longTasksMs.length)} ` +
-      `long tasks, ${figure((s) => s.components)} components, ${figure((s) => s.pictures)} pictures`,
+      `long tasks, ${figure((s) => s.components)} components, ${figure((s) => s.pictures)} picture views mounted`,
   );
   const failures = walkFailures(walked);
   for (const failure of failures) console.error(`\n${failure}`);

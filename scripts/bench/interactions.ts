@@ -32,7 +32,7 @@ export interface ScrollPass {
   droppedFrames: number;
   durationMs: number;
   longTasksMs: number[];
-  /** Components rendered during the scroll, and the pictures drawn. */
+  /** Components rendered during the scroll, and the picture views mounted. */
   components: number;
   pictures: number;
 }
