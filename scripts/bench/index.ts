@@ -22,6 +22,7 @@ import {
   COUNTED,
   CPU_SLOWDOWN,
   INTERACTIONS,
+  type ScrollPass,
   type Walk,
   walkFailures,
   walkOnce,
@@ -195,6 +196,13 @@ function reportWalks(walked: readonly Walk[]): void {
     `\nmedian (min–max) of ${walked.length} walks, CPU slowed ${CPU_SLOWDOWN}×, 64 meals per type\n`,
   );
   console.log(table(rows));
+  const scrolls = walked.map((walk) => walk.galleryScroll);
+  const figure = (pick: (scroll: ScrollPass) => number) => formatSpread(scrolls.map(pick), 'count');
+  console.log(
+    `\ngallery, first scroll pass down its first large category: ${figure((s) => s.fps)} fps, ` +
+      `${figure((s) => s.droppedFrames)} frames dropped, ${figure((s) => s.longTasksMs.length)} ` +
+      `long tasks, ${figure((s) => s.components)} components, ${figure((s) => s.pictures)} picture views mounted`,
+  );
   const failures = walkFailures(walked);
   for (const failure of failures) console.error(`\n${failure}`);
   if (failures.length > 0) process.exitCode = 1;

@@ -1,12 +1,13 @@
 // The app's heaviest interactions, walked in a phone-sized Chromium with the CPU slowed 4× (the
 // usual stand-in for a mid-range Android phone), against the stand-in's large-menu customer: a
 // 26-day order of four meal types with 64 meals each.
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 import {
   LARGE_MENU_CUSTOMER_ID,
   LARGE_MENU_MEALS_PER_TYPE,
   LARGE_MENU_ORDER_ID,
+  largeMenuFixture,
 } from '../../server/fixture/largeMenu';
 import { type ProbeReport, probeSource } from './pageProbe';
 
@@ -24,7 +25,19 @@ export const INTERACTIONS = [
 ] as const;
 export type InteractionName = (typeof INTERACTIONS)[number];
 
-export type Walk = Record<InteractionName, ProbeReport>;
+/** Frames while a list scrolls, counted by the page's animation frames. */
+export interface ScrollPass {
+  fps: number;
+  /** Frames of the display's 60 Hz that the page did not draw. */
+  droppedFrames: number;
+  durationMs: number;
+  longTasksMs: number[];
+  /** Components rendered during the scroll, and the picture views mounted. */
+  components: number;
+  pictures: number;
+}
+
+export type Walk = Record<InteractionName, ProbeReport> & { galleryScroll: ScrollPass };
 
 const testId = (id: string) => `[data-testid="${id}"]`;
 
@@ -190,6 +203,116 @@ async function walkMealPlan(browser: Browser, url: string, walk: Partial<Walk>):
   }
 }
 
+const DISPLAY_FRAME_MS = 1000 / 60;
+// A steady finger's speed: the long category passes in about ten seconds.
+const SCROLL_PX_PER_S = 1600;
+// More strokes than the long category needs several times over.
+const MAX_STROKES = 200;
+// A finger held this long before it lifts leaves no fling behind.
+const HOLD_MS = 80;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A finger dragging the content up, stroke after stroke from `from` to `to` at a steady speed,
+ * until `atEnd` holds: touches rather than a wheel, which the list answers on the page's own
+ * thread. (The browser's synthetic touch gesture moves nothing when headless.)
+ */
+async function dragUp(
+  cdp: CDPSession,
+  { x, from, to, atEnd }: { x: number; from: number; to: number; atEnd: () => Promise<boolean> },
+): Promise<void> {
+  for (let strokes = 0; !(await atEnd()); strokes += 1) {
+    if (strokes === MAX_STROKES) throw new Error(`the list did not end after ${strokes} strokes`);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: from }],
+    });
+    const began = performance.now();
+    let moved = 0;
+    while (moved < from - to) {
+      await pause(DISPLAY_FRAME_MS);
+      moved = Math.min(from - to, ((performance.now() - began) * SCROLL_PX_PER_S) / 1000);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: Math.round(from - moved) }],
+      });
+    }
+    await pause(HOLD_MS);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+}
+
+// Counts the page's animation frames until told to stop; a source, as the probe is.
+const frameCounterSource = `() => {
+  const counter = { times: [], running: true };
+  const tick = (time) => { if (!counter.running) return; counter.times.push(time); requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+  window.__benchFrames = counter;
+}`;
+
+/**
+ * Scrolls the list inside `pageSelector` from its top to its end at a steady speed, counting the frames the page draws meanwhile.
+ */
+async function scrollPass(
+  context: BrowserContext,
+  page: Page,
+  pageSelector: string,
+  nameTestId: string,
+  lastName: string,
+): Promise<ScrollPass> {
+  const box = await page.locator(pageSelector).boundingBox();
+  if (box === null) throw new Error(`${pageSelector} is not on screen`);
+  // The list is as long as the cards it has measured: it has ended once its last card is
+  // on screen.
+  const last = page.locator(`${pageSelector} ${testId(nameTestId)}`, { hasText: lastName }).first();
+  const atEnd = async () =>
+    (await last.count()) > 0 && ((await last.boundingBox())?.y ?? Infinity) < box.y + box.height;
+  const cdp = await context.newCDPSession(page);
+  await page.evaluate((source) => {
+    (window as unknown as { __benchProbe: { begin(p: string): void } }).__benchProbe.begin(
+      '() => false',
+    );
+    new Function(`(${source})();`)();
+  }, frameCounterSource);
+  await dragUp(cdp, {
+    x: Math.round(box.x + box.width / 2),
+    from: Math.round(box.y + box.height * 0.85),
+    to: Math.round(box.y + box.height * 0.15),
+    atEnd,
+  });
+  const times = await page.evaluate(() => {
+    const counter = (window as unknown as { __benchFrames: { times: number[]; running: boolean } })
+      .__benchFrames;
+    counter.running = false;
+    return counter.times;
+  });
+  const report = await page.evaluate(() =>
+    (window as unknown as { __benchProbe: { end(): ProbeReport } }).__benchProbe.end(),
+  );
+  await cdp.detach();
+  const durationMs = times.length > 1 ? times[times.length - 1] - times[0] : 0;
+  let droppedFrames = 0;
+  for (let at = 1; at < times.length; at += 1) {
+    droppedFrames += Math.max(0, Math.round((times[at] - times[at - 1]) / DISPLAY_FRAME_MS) - 1);
+  }
+  return {
+    fps: durationMs > 0 ? ((times.length - 1) * 1000) / durationMs : 0,
+    droppedFrames,
+    durationMs,
+    longTasksMs: report.longTasksMs,
+    components: report.components,
+    pictures: report.byTestId['gallery-meal-image']?.instances ?? 0,
+  };
+}
+
+/** The English name of the last meal of the gallery's category at `chip` (served in order). */
+function lastMealOf(chip: number): string {
+  const type = largeMenuFixture.catalogue.mealTypes[chip];
+  const meals = largeMenuFixture.catalogue.meals.filter((meal) => meal.typeId === type.id);
+  return meals[meals.length - 1].nameEn;
+}
+
 async function walkGallery(browser: Browser, url: string, walk: Partial<Walk>): Promise<void> {
   const { context, page } = await newPhone(browser, { LOCALE_LANGUAGE: 'en' });
   try {
@@ -230,6 +353,36 @@ async function walkGallery(browser: Browser, url: string, walk: Partial<Walk>): 
   }
 }
 
+/**
+ * Down the first large category once, its pictures drawn for the first time: in a phone of its
+ * own, so the interactions' walk is left as it was.
+ */
+async function walkGalleryScroll(browser: Browser, url: string, walk: Partial<Walk>) {
+  const { context, page } = await newPhone(browser, { LOCALE_LANGUAGE: 'en' });
+  try {
+    await page.goto(url);
+    await page.locator(testId('tab-sign-in')).click({ timeout: 60_000 });
+    await slowDown(context, page);
+    await page.locator(testId('sign-in-menu')).click();
+    const chip = 5;
+    await page.locator(testId(`gallery-chip-${chip}`)).click();
+    await page
+      .locator(`${testId(`gallery-page-${chip}`)} ${testId('gallery-meal')}`)
+      .first()
+      .waitFor({ timeout: 60_000 });
+    await settle(page);
+    walk.galleryScroll = await scrollPass(
+      context,
+      page,
+      testId(`gallery-page-${chip}`),
+      'gallery-meal-name',
+      lastMealOf(chip),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 function addDays(day: string, count: number): string {
   const date = new Date(`${day}T00:00:00Z`);
   date.setUTCDate(date.getUTCDate() + count);
@@ -241,10 +394,20 @@ export async function walkOnce(browser: Browser, url: string): Promise<Walk> {
   const walk: Partial<Walk> = {};
   await walkMealPlan(browser, url, walk);
   await walkGallery(browser, url, walk);
+  await walkGalleryScroll(browser, url, walk);
   for (const name of INTERACTIONS) {
     if (walk[name] === undefined) throw new Error(`${name} was not walked`);
   }
+  if (walk.galleryScroll === undefined) throw new Error('the gallery was not scrolled');
   return walk as Walk;
+}
+
+/** The gallery's part of a walk alone. */
+export async function walkGalleryOnly(browser: Browser, url: string): Promise<Partial<Walk>> {
+  const walk: Partial<Walk> = {};
+  await walkGallery(browser, url, walk);
+  await walkGalleryScroll(browser, url, walk);
+  return walk;
 }
 
 /** The test ids whose renders each interaction counts: its cards, or its page. */

@@ -1,5 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type Insets,
+  Platform,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { LocalProvider } from '../providers/LocalProvider';
 import { useHolder } from '../providers/useHolder';
@@ -61,7 +68,7 @@ export function MealTypeTabs({
   }, [selectedIndex, sizes, tabWidth, tabSpace, isRtl]);
 
   // The strip reaches past its place by the tabs' slop, so that it does not clip their targets.
-  const slop = tapSlop(MIN_TAP_TARGET, tabHeight);
+  const slop = useMemo(() => tapSlop(MIN_TAP_TARGET, tabHeight), [tabHeight]);
   const reach = slop.top ?? 0;
   return (
     <ScrollView
@@ -81,21 +88,59 @@ export function MealTypeTabs({
       testID={`${testID}s`}
     >
       {names.map((name, index) => (
-        // A row, so the tab stretches to the strip's height.
-        <View key={index} style={[styles.tab, { height: tabHeight, marginHorizontal: tabSpace }]}>
-          <CustomButtonDayMeals
-            text={name}
-            isSelected={index === selectedIndex}
-            onTap={() => onSelect(index)}
-            width={tabWidth}
-            hitSlop={slop}
-            testID={`${testID}-${index}`}
-          />
-        </View>
+        <StripTab
+          key={index}
+          name={name}
+          index={index}
+          isSelected={index === selectedIndex}
+          onSelect={onSelect}
+          width={tabWidth}
+          height={tabHeight}
+          space={tabSpace}
+          slop={slop}
+          testID={`${testID}-${index}`}
+        />
       ))}
     </ScrollView>
   );
 }
+
+// A tap redraws the two tabs whose choice changed, not the whole strip.
+const StripTab = memo(function StripTab({
+  name,
+  index,
+  isSelected,
+  onSelect,
+  width,
+  height,
+  space,
+  slop,
+  testID,
+}: {
+  name: string;
+  index: number;
+  isSelected: boolean;
+  onSelect: (index: number) => void;
+  width: number;
+  height: number;
+  space: number;
+  slop: Insets;
+  testID: string;
+}) {
+  return (
+    // A row, so the tab stretches to the strip's height.
+    <View style={[styles.tab, { height, marginHorizontal: space }]}>
+      <CustomButtonDayMeals
+        text={name}
+        isSelected={isSelected}
+        onTap={() => onSelect(index)}
+        width={width}
+        hitSlop={slop}
+        testID={testID}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },

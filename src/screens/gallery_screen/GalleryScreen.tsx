@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../constants/colors';
@@ -31,13 +31,11 @@ type Loaded =
 
 /** One category of the gallery: a search box over its meals' cards. */
 export function GalleryScreen({ category, testID }: { category: MealType; testID: string }) {
-  const fonts = useFontFaces();
-  const t = useAppLocalizations();
   const meals = useHolderStatic(Meals);
   const isArabic = useHolder(LocalProvider).languageCode === 'ar';
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
   // Nothing typed yet: the first answer's cards; after any typing, the search over the second.
-  const [typed, setTyped] = useState<string | null>(null);
+  const [query, setQuery] = useState<string | null>(null);
   const categoryId = category.id ?? -1;
 
   // Once per page: the page is made anew whenever it comes into view again.
@@ -61,12 +59,15 @@ export function GalleryScreen({ category, testID }: { category: MealType; testID
 
   const shownMeals = useMemo(() => {
     if (loaded.kind !== 'shown') return [];
-    return typed === null ? loaded.firstShown : searchMeals(loaded.allMeals, typed);
-  }, [loaded, typed]);
+    return query === null ? loaded.firstShown : searchMeals(loaded.allMeals, query);
+  }, [loaded, query]);
   const renderCard = useCallback(
     ({ item }: { item: MealWithNutrition }) => <GalleryCard meal={item} isArabic={isArabic} />,
     [isArabic],
   );
+
+  // Kept from draw to draw, so the list's redraws leave the box and its text as they are.
+  const searchBox = useMemo(() => <SearchBox onSearch={setQuery} />, []);
 
   let content;
   if (loaded.kind === 'loading') {
@@ -82,27 +83,14 @@ export function GalleryScreen({ category, testID }: { category: MealType; testID
       // Only the cards near the screen are mounted: a category may hold many.
       <FlatList
         data={shownMeals}
-        keyExtractor={(meal, index) => `${meal.itemId ?? 'meal'}-${index}`}
+        keyExtractor={cardKey}
         renderItem={renderCard}
         initialNumToRender={FIRST_CARDS}
         maxToRenderPerBatch={FIRST_CARDS}
         windowSize={LIST_WINDOW}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={
-          <View style={styles.search}>
-            <Icon name="search" size={30} color={colors.white} />
-            <TextInput
-              value={typed ?? ''}
-              onChangeText={setTyped}
-              placeholder={t.search}
-              placeholderTextColor={colors.white}
-              style={[styles.searchInput, fonts.regular, noFocusRing]}
-              autoCorrect={false}
-              testID="gallery-search"
-            />
-          </View>
-        }
+        ListHeaderComponent={searchBox}
       />
     );
   }
@@ -116,6 +104,35 @@ export function GalleryScreen({ category, testID }: { category: MealType; testID
     </View>
   );
 }
+
+const cardKey = (meal: MealWithNutrition, index: number) => `${meal.itemId ?? 'meal'}-${index}`;
+
+/**
+ * The search box keeps its own text: a key redraws the box alone at once, and the cards follow
+ * in the background, so typing on never waits for a list to be drawn.
+ */
+const SearchBox = memo(function SearchBox({ onSearch }: { onSearch: (typed: string) => void }) {
+  const fonts = useFontFaces();
+  const t = useAppLocalizations();
+  const [typed, setTyped] = useState('');
+  return (
+    <View style={styles.search}>
+      <Icon name="search" size={30} color={colors.white} />
+      <TextInput
+        value={typed}
+        onChangeText={(text) => {
+          setTyped(text);
+          startTransition(() => onSearch(text));
+        }}
+        placeholder={t.search}
+        placeholderTextColor={colors.white}
+        style={[styles.searchInput, fonts.regular, noFocusRing]}
+        autoCorrect={false}
+        testID="gallery-search"
+      />
+    </View>
+  );
+});
 
 const GalleryCard = memo(function GalleryCard({
   meal,

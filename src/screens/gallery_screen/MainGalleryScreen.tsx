@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,6 +31,8 @@ export function MainGalleryScreen() {
   const insets = useSafeAreaInsets();
   const [categories, setCategories] = useState<Categories>({ kind: 'loading' });
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // A tap fills its chip at once; the pages set off once that has been drawn.
+  const pageIndex = useDeferredValue(selectedIndex);
 
   // Once per opening.
   useEffect(() => {
@@ -93,7 +95,7 @@ export function MainGalleryScreen() {
         {list.length > 0 ? (
           <TabPageView
             pageCount={list.length}
-            index={selectedIndex}
+            index={pageIndex}
             slideMs={PAGE_SLIDE_MS}
             renderPage={renderPage}
             testID="gallery-pages"
