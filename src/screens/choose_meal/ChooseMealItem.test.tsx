@@ -180,6 +180,18 @@ test('a choice the server takes after the customer left the alternatives screen 
   );
 });
 
+test("the alternatives screen opens on the card's own models, reading no map again", async () => {
+  await openPlanOn(mealDay(3));
+  await screen.findByTestId('meal-card-change', {}, { timeout: 5000 });
+  const fromJson = jest.spyOn(Alternative, 'fromJson');
+  await fireEvent.press(screen.getByTestId('meal-card-change'));
+  expect(await screen.findAllByTestId('alternative-meal')).not.toHaveLength(0);
+  expect(fromJson).not.toHaveBeenCalled();
+  // What it shows is still the card's day.
+  expect(openedWith().date).toBe(key(mealDay(3)));
+  fromJson.mockRestore();
+});
+
 describe('a failed request of the card is said, with a retry', () => {
   const failures = [
     ['a 401', { status: 401, body: 'unknown customer' }],

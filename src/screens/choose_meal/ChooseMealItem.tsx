@@ -9,6 +9,7 @@ import type { MealType } from '../../models/MealType';
 import type { OrderInfo } from '../../models/OrderInfo';
 import { formatReal } from '../../models/readers';
 import { Navigator } from '../../navigation/Navigator';
+import { routeMaps } from '../../navigation/routeModels';
 import { LocalProvider } from '../../providers/LocalProvider';
 import { Meals } from '../../providers/Meals';
 import { useHolder, useHolderStatic } from '../../providers/useHolder';
@@ -196,7 +197,7 @@ export const ChooseMealItem = memo(function ChooseMealItem({
 
   const openAlternatives = () => {
     Navigator.push('AlternativeMealsScreen', {
-      alternatives: alternatives.map((a) => a.toJson()),
+      alternatives: routeMaps(alternatives),
       ...(selectedMeal === undefined ? {} : { currentMeal: selectedMeal.toJson() }),
       order: order.toJson(),
       date: DateTimeClass.fromDateToString(date),

@@ -9,6 +9,7 @@ import { Alternative } from '../../../models/Alternative';
 import { Meal } from '../../../models/Meal';
 import { OrderInfo } from '../../../models/OrderInfo';
 import { Navigator } from '../../../navigation/Navigator';
+import { routeModels } from '../../../navigation/routeModels';
 import type { ScreenProps } from '../../../navigation/routes';
 import { LocalProvider } from '../../../providers/LocalProvider';
 import { useHolder } from '../../../providers/useHolder';
@@ -41,10 +42,10 @@ export function AlternativeMealsScreen({ route }: ScreenProps<'AlternativeMealsS
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
 
-  // The route carries plain maps; the models are read once per screen.
+  // The route carries plain maps; the models are taken back (or read) once per screen.
   const { alternatives, currentMeal, order, day } = useMemo(
     () => ({
-      alternatives: params.alternatives.map((entry) => Alternative.fromJson(entry)),
+      alternatives: routeModels(params.alternatives, Alternative.fromJson),
       currentMeal: params.currentMeal === undefined ? undefined : Meal.fromJson(params.currentMeal),
       order: OrderInfo.fromJson(params.order),
       day: DateTimeClass.fromStringToDataTime(params.date),
