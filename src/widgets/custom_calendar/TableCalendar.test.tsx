@@ -417,6 +417,28 @@ describe('looks', () => {
     expect(numberOf(key)).toHaveStyle({ color });
   });
 
+  test('only the selected day draws a fill, also after the selection moves', async () => {
+    function Selecting() {
+      const [selectedDay, setSelectedDay] = useState(local(2026, 3, 25));
+      return (
+        <>
+          <Owner selectedDay={selectedDay} />
+          <Pressable testID="owner-select" onPress={() => setSelectedDay(local(2026, 3, 26))} />
+        </>
+      );
+    }
+    const fills = () =>
+      shownDays().filter(
+        (key) => within(screen.getByTestId(`calendar-day-${key}`)).queryByTestId('calendar-fill'),
+      );
+    await renderWithApp(<Selecting />);
+    await settle();
+    expect(fills()).toEqual(['2026-03-25']);
+    await fireEvent.press(screen.getByTestId('owner-select'));
+    await settle();
+    expect(fills()).toEqual(['2026-03-26']);
+  });
+
   test('a selected day that is also disabled is drawn as disabled', async () => {
     await renderWithApp(<Owner selectedDay={local(2026, 3, 12)} />);
     expect(numberOf('2026-03-12')).toHaveStyle({ color: calendarColors.disabled });

@@ -36,24 +36,32 @@ export function CellContent({
   const look = getCellLook(states);
   const isSelected = look === 'selected';
   const [fill] = useState(() => new Animated.Value(isSelected ? 1 : 0));
+  // The fill is drawn only while it shows: a month's cells are many, and each unseen fill
+  // would be built with the sheet and taken down with it.
+  const [fillDrawn, setFillDrawn] = useState(isSelected);
 
   const wasSelected = useRef(isSelected);
   useEffect(() => {
     if (wasSelected.current === isSelected) return;
     wasSelected.current = isSelected;
+    if (isSelected) setFillDrawn(true);
     Animated.timing(fill, {
       toValue: isSelected ? 1 : 0,
       duration: LOOK_ANIMATION_MS,
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && !isSelected) setFillDrawn(false);
+    });
   }, [fill, isSelected]);
 
   const Icon = statusIcon && showsStatusIcon(look) ? icons[statusIcon] : null;
   return (
     <View style={styles.box}>
-      <View style={styles.fillFrame} pointerEvents="none">
-        <Animated.View style={[styles.fill, { opacity: fill }]} />
-      </View>
+      {fillDrawn ? (
+        <View style={styles.fillFrame} pointerEvents="none" testID="calendar-fill">
+          <Animated.View style={[styles.fill, { opacity: fill }]} />
+        </View>
+      ) : null}
       {/* In a view of its own: the browser paints a bare picture under the positioned fill. */}
       <View style={styles.content}>
         <Text style={[numberStyles[look], look === 'outside' ? fonts.regular : fonts.bold]}>
