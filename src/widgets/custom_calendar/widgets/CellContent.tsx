@@ -39,12 +39,12 @@ export function CellContent({
   // The fill is drawn only while it shows: a month's cells are many, and each unseen fill
   // would be built with the sheet and taken down with it.
   const [fillDrawn, setFillDrawn] = useState(isSelected);
+  if (isSelected && !fillDrawn) setFillDrawn(true);
 
   const wasSelected = useRef(isSelected);
   useEffect(() => {
     if (wasSelected.current === isSelected) return;
     wasSelected.current = isSelected;
-    if (isSelected) setFillDrawn(true);
     Animated.timing(fill, {
       toValue: isSelected ? 1 : 0,
       duration: LOOK_ANIMATION_MS,
