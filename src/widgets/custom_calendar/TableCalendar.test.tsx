@@ -428,8 +428,8 @@ describe('looks', () => {
       );
     }
     const fills = () =>
-      shownDays().filter(
-        (key) => within(screen.getByTestId(`calendar-day-${key}`)).queryByTestId('calendar-fill'),
+      shownDays().filter((key) =>
+        within(screen.getByTestId(`calendar-day-${key}`)).queryByTestId('calendar-fill'),
       );
     await renderWithApp(<Selecting />);
     await settle();
