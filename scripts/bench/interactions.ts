@@ -313,23 +313,33 @@ function lastMealOf(chip: number): string {
   return meals[meals.length - 1].nameEn;
 }
 
-async function walkGallery(browser: Browser, url: string, walk: Partial<Walk>): Promise<void> {
+/** A new phone on the gallery (from the landing screen, signed out), CPU slowed, one category open. */
+async function openGalleryCategory(browser: Browser, url: string, chip: number) {
   const { context, page } = await newPhone(browser, { LOCALE_LANGUAGE: 'en' });
   try {
     await page.goto(url);
     await page.locator(testId('tab-sign-in')).click({ timeout: 60_000 });
     await slowDown(context, page);
     await page.locator(testId('sign-in-menu')).click();
-    // The first two large categories follow the demo's five.
-    const from = 5;
-    const to = 6;
-    await page.locator(testId(`gallery-chip-${from}`)).click();
+    await page.locator(testId(`gallery-chip-${chip}`)).click();
     await page
-      .locator(`${testId(`gallery-page-${from}`)} ${testId('gallery-meal')}`)
+      .locator(`${testId(`gallery-page-${chip}`)} ${testId('gallery-meal')}`)
       .first()
       .waitFor({ timeout: 60_000 });
     await settle(page);
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+  return { context, page };
+}
 
+async function walkGallery(browser: Browser, url: string, walk: Partial<Walk>): Promise<void> {
+  // The first two large categories follow the demo's five.
+  const from = 5;
+  const to = 6;
+  const { context, page } = await openGalleryCategory(browser, url, from);
+  try {
     walk['gallery chip switch'] = await measure(
       page,
       `() => !document.querySelector('${testId(`gallery-page-${from}`)}') &&
@@ -358,19 +368,9 @@ async function walkGallery(browser: Browser, url: string, walk: Partial<Walk>): 
  * own, so the interactions' walk is left as it was.
  */
 async function walkGalleryScroll(browser: Browser, url: string, walk: Partial<Walk>) {
-  const { context, page } = await newPhone(browser, { LOCALE_LANGUAGE: 'en' });
+  const chip = 5;
+  const { context, page } = await openGalleryCategory(browser, url, chip);
   try {
-    await page.goto(url);
-    await page.locator(testId('tab-sign-in')).click({ timeout: 60_000 });
-    await slowDown(context, page);
-    await page.locator(testId('sign-in-menu')).click();
-    const chip = 5;
-    await page.locator(testId(`gallery-chip-${chip}`)).click();
-    await page
-      .locator(`${testId(`gallery-page-${chip}`)} ${testId('gallery-meal')}`)
-      .first()
-      .waitFor({ timeout: 60_000 });
-    await settle(page);
     walk.galleryScroll = await scrollPass(
       context,
       page,
