@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { addDays, localDay } from '../../../../server/days';
 import { orderDays, type OrderRecord } from '../../../../server/state';
@@ -88,6 +89,28 @@ test('opens on the last type with a chosen meal; a tab shows the meals of its ty
   const firstType = types[0].meals as { meal_en: string }[];
   const names = cards().map((card) => within(card).getByTestId('alternative-meal-name'));
   expect(names.map((name) => name.props.children)).toEqual(firstType.map((meal) => meal.meal_en));
+});
+
+test('the page and its tabs are on screen before the list is built; the cards follow', async () => {
+  const params = await paramsFor('chosen');
+  // Whether the tabs had been drawn when the list first began to build.
+  const tabsDrawnFirst: boolean[] = [];
+  const buildList = FlatList.prototype.render;
+  const build = jest.spyOn(FlatList.prototype, 'render').mockImplementation(function (
+    this: FlatList<unknown>,
+  ) {
+    if (tabsDrawnFirst.length === 0) {
+      tabsDrawnFirst.push(screen.queryByTestId('alternative-type-tabs') !== null);
+    }
+    return buildList.call(this);
+  });
+  try {
+    await open(params);
+  } finally {
+    build.mockRestore();
+  }
+  expect(tabsDrawnFirst).toEqual([true]);
+  expect(cards().length).toBeGreaterThan(0);
 });
 
 test('"Change": the choice as the server wants it, the card told, the dialog and the screen close', async () => {

@@ -80,63 +80,69 @@ export function AlternativeMealsScreen({ route }: ScreenProps<'AlternativeMealsS
             onSelect={setSelectedIndex}
             testID="alternative-type-tab"
           />
-          {/* Only the cards near the screen are mounted: a meal type may offer many. */}
-          <FlatList
-            key={listIndex}
-            data={listed?.meals ?? []}
-            keyExtractor={(meal, index) => `${meal.itemId ?? 'meal'}-${index}`}
-            extraData={sendingIndex}
-            initialNumToRender={FIRST_CARDS}
-            maxToRenderPerBatch={FIRST_CARDS}
-            windowSize={LIST_WINDOW}
-            style={styles.list}
-            contentContainerStyle={styles.cards}
-            testID="alternative-meals-list"
-            renderItem={({ item: meal, index }) => {
-              const chosen = isChosen(meal);
-              const sending = sendingIndex === index;
-              return (
-                <MealPictureCard
-                  pictureUrl={meal.picUrl}
-                  pictureHeight={PICTURE_HEIGHT}
-                  pictureFit="fill"
-                  name={(isArabic ? meal.mealAr : meal.mealEn) ?? ''}
-                  calories={Math.trunc(meal.calories ?? 0)}
-                  onPicturePress={() =>
-                    Navigator.push('MealsDetailsScreen', { itemId: Math.trunc(meal.itemId ?? -1) })
-                  }
-                  testID="alternative-meal"
-                >
-                  <View style={styles.button}>
-                    <CustomTextButton
-                      width={buttonWidth}
-                      elevation={5}
-                      backgroundColor={chosen ? colors.primary : colors.darkPrimary}
-                      onPressed={() => {
-                        // The chosen meal is sent no second time.
-                        if (chosen) return;
-                        if (listed === undefined) return;
-                        void choose(
-                          { alternatives, shown: listed, meal, currentMeal, order, day },
-                          index,
-                        );
-                      }}
-                      child={
-                        sending ? (
-                          <CustomLoader size={30} testID="alternative-meal-sending" />
-                        ) : (
-                          <Text style={[styles.buttonText, fonts.semiBold]}>
-                            {chosen ? t.selected : t.select}
-                          </Text>
-                        )
-                      }
-                      testID={chosen ? 'alternative-meal-selected' : 'alternative-meal-select'}
-                    />
-                  </View>
-                </MealPictureCard>
-              );
-            }}
-          />
+          {/* The list itself comes with its cards: the first frame holds the page and tabs
+              alone. Only the cards near the screen are mounted: a meal type may offer many. */}
+          {listed === undefined ? (
+            <View style={styles.list} testID="alternative-meals-pending" />
+          ) : (
+            <FlatList
+              key={listIndex}
+              data={listed.meals ?? []}
+              keyExtractor={(meal, index) => `${meal.itemId ?? 'meal'}-${index}`}
+              extraData={sendingIndex}
+              initialNumToRender={FIRST_CARDS}
+              maxToRenderPerBatch={FIRST_CARDS}
+              windowSize={LIST_WINDOW}
+              style={styles.list}
+              contentContainerStyle={styles.cards}
+              testID="alternative-meals-list"
+              renderItem={({ item: meal, index }) => {
+                const chosen = isChosen(meal);
+                const sending = sendingIndex === index;
+                return (
+                  <MealPictureCard
+                    pictureUrl={meal.picUrl}
+                    pictureHeight={PICTURE_HEIGHT}
+                    pictureFit="fill"
+                    name={(isArabic ? meal.mealAr : meal.mealEn) ?? ''}
+                    calories={Math.trunc(meal.calories ?? 0)}
+                    onPicturePress={() =>
+                      Navigator.push('MealsDetailsScreen', {
+                        itemId: Math.trunc(meal.itemId ?? -1),
+                      })
+                    }
+                    testID="alternative-meal"
+                  >
+                    <View style={styles.button}>
+                      <CustomTextButton
+                        width={buttonWidth}
+                        elevation={5}
+                        backgroundColor={chosen ? colors.primary : colors.darkPrimary}
+                        onPressed={() => {
+                          // The chosen meal is sent no second time.
+                          if (chosen) return;
+                          void choose(
+                            { alternatives, shown: listed, meal, currentMeal, order, day },
+                            index,
+                          );
+                        }}
+                        child={
+                          sending ? (
+                            <CustomLoader size={30} testID="alternative-meal-sending" />
+                          ) : (
+                            <Text style={[styles.buttonText, fonts.semiBold]}>
+                              {chosen ? t.selected : t.select}
+                            </Text>
+                          )
+                        }
+                        testID={chosen ? 'alternative-meal-selected' : 'alternative-meal-select'}
+                      />
+                    </View>
+                  </MealPictureCard>
+                );
+              }}
+            />
+          )}
         </>
       )}
     </View>
