@@ -48,9 +48,13 @@ test('a page pushed over the tabs, which takes them out of view, leaves them und
   const strip = screen.getByTestId('meal-type-tabs');
   const layout = (width: number) =>
     fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 48 } } });
+  const content = (width: number) => fireEvent(strip, 'contentSizeChange', width, 48);
   await layout(300);
+  await content(480);
   onRender.mockClear();
 
+  // A hidden page reports no width for the strip and none for its content.
   await layout(0);
+  await content(0);
   expect(onRender).not.toHaveBeenCalled();
 });

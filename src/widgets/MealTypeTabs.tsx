@@ -82,9 +82,9 @@ export function MealTypeTabs({
         // A page pushed over this one hides it (no width): the strip stays as it was.
         if (viewport > 0) setSizes((s) => (s.viewport === viewport ? s : { ...s, viewport }));
       }}
-      onContentSizeChange={(content) =>
-        setSizes((s) => (s.content === content ? s : { ...s, content }))
-      }
+      onContentSizeChange={(content) => {
+        if (content > 0) setSizes((s) => (s.content === content ? s : { ...s, content }));
+      }}
       testID={`${testID}s`}
     >
       {names.map((name, index) => (
