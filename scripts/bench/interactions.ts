@@ -452,6 +452,12 @@ export function walkFailures(walks: readonly Walk[]): string[] {
         failures.push(`${name}: ${cards.instances} cards mounted, above ${NEAR_SCREEN_CARDS}`);
       }
     }
+    // The alternatives open over the meal plan and leave it as it was: its tab strip is not
+    // drawn again while it is covered.
+    const below = walk['open the alternatives'].byTestId['meal-type-tabs']?.renders ?? 0;
+    if (below > 0) {
+      failures.push(`open the alternatives: the meal plan's tab strip drew ${below} times below`);
+    }
     // The tap draws the picked day's page once, and the closing sheet none of its days but the
     // tapped one (its press).
     const calendar = walk['calendar day tap that closes the order calendar'];
