@@ -94,6 +94,7 @@ export function ChooseMealPageView({ route }: ScreenProps<'ChooseMealPageView'>)
       const view = latest.current.shown;
       if (view === undefined) return;
       const index = tabOfPickedDay(view, day);
+      // The tap's frame only starts the sheet's slide; the strip and the day's page follow it.
       if (index !== undefined) startTransition(() => selectDay(index));
     },
     [selectDay],
