@@ -77,6 +77,20 @@ test('closed by its content: the caller reverses, then the promise settles, and 
   expect(sheet()).toBeNull();
 });
 
+test('closing starts the slide without drawing the sheet or its barrier again', async () => {
+  // The sheet holds a month calendar: a redraw at the tap would hold up the frame answering it.
+  await renderWithApp(<Text>page</Text>);
+  await showSheet();
+  await advance(SHEET_TRANSITION_MS);
+  const drawn = [sheet()!.props, screen.getByTestId('bottom-sheet-barrier').props];
+
+  await fireEvent.press(screen.getByTestId('sheet-close'));
+  expect(sheet()!.props).toBe(drawn[0]);
+  expect(screen.getByTestId('bottom-sheet-barrier').props).toBe(drawn[1]);
+  await advance(SHEET_TRANSITION_MS / 2);
+  expect(offset()).toBeGreaterThan(0);
+});
+
 test('a tap on the darkened area leaves it open; the back action closes it', async () => {
   const addListener = jest.spyOn(BackHandler, 'addEventListener');
   await renderWithApp(<Text>page</Text>);

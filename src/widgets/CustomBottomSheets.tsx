@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../constants/colors';
@@ -46,7 +46,21 @@ function BottomSheet({
   // The back action (Escape on the web) closes the sheet; a tap on the barrier does not.
   useDismissOnBack({ active, leaving, dismiss });
 
-  const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [SHEET_HEIGHT, 0] });
+  return <SheetFrame position={position} content={content} />;
+}
+
+// The barrier and the sheet around the content: the slide moves them through `position`, so
+// the start of the exit draws none of them again.
+const SheetFrame = memo(function SheetFrame({
+  position,
+  content,
+}: {
+  position: Animated.Value;
+  content: ReactNode;
+}) {
+  const [translateY] = useState(() =>
+    position.interpolate({ inputRange: [0, 1], outputRange: [SHEET_HEIGHT, 0] }),
+  );
   return (
     <View style={StyleSheet.absoluteFill}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: position }]}>
@@ -66,7 +80,7 @@ function BottomSheet({
       </View>
     </View>
   );
-}
+});
 
 export const CustomBottomSheets = {
   /**

@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Navigator } from '../navigation/Navigator';
 import { renderAppAt, renderWithApp } from '../testing/renderWithApp';
 import { Dialogs } from './Dialogs';
-import { closeTopOverlay } from './OverlayHost';
+import { closeTopOverlay, openOverlay } from './OverlayHost';
 
 // Every route shows the plain page naming it: these tests are about the dialogs alone.
 jest.mock('../navigation/screens', () =>
@@ -14,6 +14,8 @@ jest.mock('../navigation/screens', () =>
 jest.mock('../providers/CurrentDateProvider', () =>
   jest.requireActual('../testing/plainModules').idleCurrentDateProvider(),
 );
+
+const FRAME_MS = 16;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -132,4 +134,32 @@ test('dialogs do not outlive the app that showed them', async () => {
   const outcome = await openAddressNotice();
   await unmount();
   expect(outcome.answer).toBe(false);
+});
+
+test('an overlay playing its exit takes no more taps, and is not drawn again for that', async () => {
+  await renderWithApp(<Text>page</Text>);
+  const drawn: boolean[] = [];
+  const tapped = jest.fn();
+  function Content({ leaving }: { leaving: boolean }) {
+    drawn.push(leaving);
+    return (
+      <Text testID="leaving-sheet" onPress={tapped}>
+        sheet
+      </Text>
+    );
+  }
+  await act(async () => {
+    void openOverlay({
+      dismissValue: undefined,
+      animatedExit: true,
+      render: ({ leaving }) => <Content leaving={leaving} />,
+    });
+  });
+  await act(async () => expect(closeTopOverlay()).toBe(true));
+  await act(async () => jest.advanceTimersByTime(FRAME_MS));
+
+  // Still drawn while it leaves, but taps go past it to the page.
+  await fireEvent.press(screen.getByTestId('leaving-sheet'));
+  expect(tapped).not.toHaveBeenCalled();
+  expect(drawn).toEqual([false, true]);
 });

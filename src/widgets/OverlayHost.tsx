@@ -2,6 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import {
   type ComponentType,
   createContext,
+  memo,
   type ReactNode,
   useContext,
   useEffect,
@@ -43,6 +44,8 @@ interface Entry {
   // as a dialog over a page does.
   ownerRoute: string | undefined;
   leaving: boolean;
+  /** Set a frame after leaving began: from then on taps reach the page beneath. */
+  passesTaps: boolean;
   animatedExit: boolean;
   render(controls: OverlayControls<unknown>): ReactNode;
   settle(value: unknown): void;
@@ -81,13 +84,24 @@ function closeEntry(id: number, value: unknown): void {
   const entry = snapshot().find((candidate) => candidate.id === id);
   if (entry === undefined || entry.leaving) return;
   entry.settle(value);
+  if (!entry.animatedExit) {
+    publish(snapshot().filter((candidate) => candidate.id !== id));
+    return;
+  }
   publish(
-    entry.animatedExit
-      ? snapshot().map((candidate) =>
-          candidate.id === id ? { ...candidate, leaving: true } : candidate,
-        )
-      : snapshot().filter((candidate) => candidate.id !== id),
+    snapshot().map((candidate) =>
+      candidate.id === id ? { ...candidate, leaving: true } : candidate,
+    ),
   );
+  requestAnimationFrame(() => letTapsThrough(id));
+}
+
+// A frame after the exit began: the change restyles the overlay's whole tree on the web, work
+// that the frame answering the tap need not wait for.
+function letTapsThrough(id: number): void {
+  if (snapshot().some((entry) => entry.id === id && !entry.passesTaps)) {
+    publish(snapshot().map((entry) => (entry.id === id ? { ...entry, passesTaps: true } : entry)));
+  }
 }
 
 function removeEntry(id: number): void {
@@ -111,6 +125,7 @@ export function openOverlay<T>(options: OverlayOptions<T>): Promise<T> {
       id,
       ownerRoute: currentRoute,
       leaving: false,
+      passesTaps: false,
       animatedExit: options.animatedExit ?? false,
       render: options.render as Entry['render'],
       settle: resolve as (value: unknown) => void,
@@ -196,26 +211,36 @@ function OverlayEntries() {
   const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
   return entries.map((entry) => {
     const active = isActive(entry);
-    const controls: OverlayControls<unknown> = {
-      close: entry.close,
-      dismiss: entry.dismiss,
-      active,
-      leaving: entry.leaving,
-      remove: entry.remove,
-    };
     return (
       <View
         key={entry.id}
-        pointerEvents={entry.leaving ? 'none' : 'box-none'}
+        pointerEvents={entry.passesTaps ? 'none' : 'box-none'}
         style={[StyleSheet.absoluteFill, active ? null : styles.hidden]}
       >
-        <OverlayCloseContext.Provider value={controls.dismiss}>
-          {entry.render(controls)}
-        </OverlayCloseContext.Provider>
+        <EntryContent
+          render={entry.render}
+          close={entry.close}
+          dismiss={entry.dismiss}
+          remove={entry.remove}
+          active={active}
+          leaving={entry.leaving}
+        />
       </View>
     );
   });
 }
+
+// Drawn again only when what its content is given changes, not when taps start passing.
+const EntryContent = memo(function EntryContent({
+  render,
+  ...controls
+}: OverlayControls<unknown> & { render: Entry['render'] }) {
+  return (
+    <OverlayCloseContext.Provider value={controls.dismiss}>
+      {render(controls)}
+    </OverlayCloseContext.Provider>
+  );
+});
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },

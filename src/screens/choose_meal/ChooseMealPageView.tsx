@@ -1,4 +1,12 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -86,7 +94,8 @@ export function ChooseMealPageView({ route }: ScreenProps<'ChooseMealPageView'>)
       const view = latest.current.shown;
       if (view === undefined) return;
       const index = tabOfPickedDay(view, day);
-      if (index !== undefined) selectDay(index);
+      // The tap's frame only starts the sheet's slide; the strip and the day's page follow it.
+      if (index !== undefined) startTransition(() => selectDay(index));
     },
     [selectDay],
   );

@@ -100,6 +100,17 @@ const ORDER_MAP = statusMap([
   [local(2026, 4, 2), 'dinner'],
 ]);
 
+type Node = ReturnType<typeof screen.getByTestId> | string;
+/** Host views below a node. */
+const viewsInside = (node: Node): number =>
+  typeof node === 'string'
+    ? 0
+    : node.children.reduce<number>(
+        (sum, child) =>
+          sum + (typeof child !== 'string' && child.type === 'View' ? 1 : 0) + viewsInside(child),
+        0,
+      );
+
 const reported = (mock: jest.Mock) => mock.mock.calls.map((call) => call.map(dayKey));
 
 /** Lets the page and height animations run to their end. */
@@ -437,6 +448,21 @@ describe('looks', () => {
     await fireEvent.press(screen.getByTestId('owner-select'));
     await settle();
     expect(fills()).toEqual(['2026-03-26']);
+  });
+
+  // A month is three pages of days, built with each opening of its sheet and taken down with
+  // its closing: a day is its pressable over the number and the icon, with no boxes between.
+  test.each([
+    { name: 'a plain day', key: '2026-03-23', views: 0 },
+    // The icon's own view (a picture in the app).
+    { name: 'a day with an icon', key: '2026-03-20', views: 1 },
+    // The fill and the frame that centres it.
+    { name: 'the selected day', key: '2026-03-25', views: 2 },
+  ])('$name draws $views views inside its pressable', async ({ key, views }) => {
+    await renderWithApp(<Owner selectedDay={local(2026, 3, 25)} daysStatus={ORDER_MAP} />);
+    const day = screen.getByTestId(`calendar-day-${key}`);
+    expect(viewsInside(day)).toBe(views);
+    expect(within(day).getByText(String(Number(key.slice(8))))).toBeTruthy();
   });
 
   test('a selected day that is also disabled is drawn as disabled', async () => {

@@ -2,7 +2,7 @@ import { format as formatDate } from 'date-fns/format';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { useRef, useState } from 'react';
-import { type ColorValue, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ColorValue, StyleSheet, Text, View } from 'react-native';
 
 import { LocalProvider } from '../../providers/LocalProvider';
 import { useHolder } from '../../providers/useHolder';
@@ -29,7 +29,7 @@ import {
 } from './shared/utils';
 import { type PageController, TableCalendarBase } from './TableCalendarBase';
 import { CalendarHeader } from './widgets/CalendarHeader';
-import { CellContent } from './widgets/CellContent';
+import { DayCell } from './widgets/DayCell';
 
 export interface TableCalendarProps {
   calendarFormat: CalendarFormat;
@@ -123,25 +123,20 @@ export function TableCalendar(props: TableCalendarProps) {
     const statusIcon = statusIconOf(daysStatus, day);
     const isSelected = selectedDayPredicate(day) === true;
     return (
-      <Pressable
-        testID={isShown ? `calendar-day-${key}` : undefined}
+      <DayCell
+        day={day}
+        states={{
+          isToday: isSameDay(day, today),
+          isSelected,
+          isOutside: monthIndex(day) !== monthIndex(pageFocus),
+          isDisabled: isDisabledDay(day, firstDay, lastDay),
+          isWeekend: isWeekendDay(day),
+        }}
+        statusIcon={statusIcon}
         onPress={() => onDayTapped(day)}
-        aria-selected={isSelected}
-        style={styles.dayCell}
-      >
-        <CellContent
-          day={day}
-          states={{
-            isToday: isSameDay(day, today),
-            isSelected,
-            isOutside: monthIndex(day) !== monthIndex(pageFocus),
-            isDisabled: isDisabledDay(day, firstDay, lastDay),
-            isWeekend: isWeekendDay(day),
-          }}
-          statusIcon={statusIcon}
-          statusTestID={isShown && statusIcon ? `calendar-status-${key}-${statusIcon}` : undefined}
-        />
-      </Pressable>
+        testID={isShown ? `calendar-day-${key}` : undefined}
+        statusTestID={isShown && statusIcon ? `calendar-status-${key}-${statusIcon}` : undefined}
+      />
     );
   };
 
@@ -183,5 +178,4 @@ const styles = StyleSheet.create({
     lineHeight: 16,
     color: calendarColors.weekdayLabel,
   },
-  dayCell: { flex: 1, alignSelf: 'stretch' },
 });

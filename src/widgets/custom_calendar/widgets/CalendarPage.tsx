@@ -1,10 +1,13 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { type ColorValue, StyleSheet, View } from 'react-native';
 
 import { DOW_ROW_HEIGHT } from '../shared/calendarPaging';
 import { dayKey } from '../shared/utils';
 
-/** One page: the weekday labels over rows of seven days, Sunday first in the layout direction. */
+/**
+ * One page: the weekday labels over rows of seven days, Sunday first in the layout direction.
+ * A day's view fills its cell itself (flex 1): a page holds many, and a box around each costs.
+ */
 export function CalendarPage({
   visibleDays,
   dowBuilder,
@@ -32,9 +35,7 @@ export function CalendarPage({
       {weeks.map((week) => (
         <View key={dayKey(week[0])} style={[styles.row, { height: rowHeight }]}>
           {week.map((day) => (
-            <View key={dayKey(day)} style={styles.cell}>
-              {dayBuilder(day)}
-            </View>
+            <Fragment key={dayKey(day)}>{dayBuilder(day)}</Fragment>
           ))}
         </View>
       ))}

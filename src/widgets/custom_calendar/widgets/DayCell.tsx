@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import DinnerIcon from '../../../../assets/dinner.svg';
 import FreeIcon from '../../../../assets/free.svg';
@@ -16,19 +16,29 @@ import {
 
 const LOOK_ANIMATION_MS = 250;
 const STATUS_ICON_SIZE = 20;
+// The drawn box sits this far inside the cell; the whole cell takes the tap.
+const CELL_INSET = 6;
 
 const icons = { dinner: DinnerIcon, free: FreeIcon, pause: PauseIcon } as const;
 
-/** One drawn day: its number in the look of its states, over its status icon. */
-export function CellContent({
+/**
+ * One day of a page, the tap target of its whole cell: its number in the look of its states,
+ * over its status icon. A month is drawn three pages at a time and built with every opening of
+ * the sheet, so a day is one pressable over its number and icon, with no boxes between.
+ */
+export function DayCell({
   day,
   states,
   statusIcon,
+  onPress,
+  testID,
   statusTestID,
 }: {
   day: Date;
   states: DayStates;
   statusIcon: StatusIcon | null;
+  onPress: () => void;
+  testID?: string;
   /** Only the shown page names its icons, so each name appears once on screen. */
   statusTestID?: string;
 }) {
@@ -36,8 +46,8 @@ export function CellContent({
   const look = getCellLook(states);
   const isSelected = look === 'selected';
   const [fill] = useState(() => new Animated.Value(isSelected ? 1 : 0));
-  // The fill is drawn only while it shows: a month's cells are many, and each unseen fill
-  // would be built with the sheet and taken down with it.
+  // The fill is drawn only while it shows: each unseen fill would be built with the sheet and
+  // taken down with it.
   const [fillDrawn, setFillDrawn] = useState(isSelected);
   if (isSelected && !fillDrawn) setFillDrawn(true);
 
@@ -56,27 +66,30 @@ export function CellContent({
 
   const Icon = statusIcon && showsStatusIcon(look) ? icons[statusIcon] : null;
   return (
-    <View style={styles.box}>
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      aria-selected={states.isSelected}
+      style={styles.cell}
+    >
       {fillDrawn ? (
+        // Behind the number and the icon: a bare picture would otherwise be painted under it.
         <View style={styles.fillFrame} pointerEvents="none" testID="calendar-fill">
           <Animated.View style={[styles.fill, { opacity: fill }]} />
         </View>
       ) : null}
-      {/* In a view of its own: the browser paints a bare picture under the positioned fill. */}
-      <View style={styles.content}>
-        <Text style={[numberStyles[look], look === 'outside' ? fonts.regular : fonts.bold]}>
-          {day.getUTCDate()}
-        </Text>
-        {Icon ? (
-          <Icon
-            testID={statusTestID}
-            width={STATUS_ICON_SIZE}
-            height={STATUS_ICON_SIZE}
-            color={calendarColors.statusIcon}
-          />
-        ) : null}
-      </View>
-    </View>
+      <Text style={[numberStyles[look], look === 'outside' ? fonts.regular : fonts.bold]}>
+        {day.getUTCDate()}
+      </Text>
+      {Icon ? (
+        <Icon
+          testID={statusTestID}
+          width={STATUS_ICON_SIZE}
+          height={STATUS_ICON_SIZE}
+          color={calendarColors.statusIcon}
+        />
+      ) : null}
+    </Pressable>
   );
 }
 
@@ -93,9 +106,22 @@ const numberStyles: Record<CellLook, TextStyle> = {
 };
 
 const styles = StyleSheet.create({
-  box: { flex: 1, margin: 6, alignItems: 'center', justifyContent: 'center' },
-  fillFrame: { ...StyleSheet.absoluteFill, alignItems: 'center' },
-  content: { alignItems: 'center' },
+  cell: {
+    flex: 1,
+    alignSelf: 'stretch',
+    padding: CELL_INSET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fillFrame: {
+    position: 'absolute',
+    top: CELL_INSET,
+    bottom: CELL_INSET,
+    start: CELL_INSET,
+    end: CELL_INSET,
+    alignItems: 'center',
+    zIndex: -1,
+  },
   fill: {
     height: '100%',
     aspectRatio: 1,
