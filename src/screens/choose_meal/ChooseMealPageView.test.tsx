@@ -57,34 +57,6 @@ test("a picked day's page is drawn once; its answers draw only what they bring",
   expect(screen.getByTestId('day-page').props).toBe(drawn);
 });
 
-test('a day picked in the calendar is drawn in the background, strip and page together', async () => {
-  // The pick is drawn as a transition, apart from the start of the sheet's exit: the plan's
-  // first draw after it shows the picked day in the strip and on the page at once.
-  let onPlanDrawn = () => {};
-  await openPlan(() => onPlanDrawn());
-  await fireEvent.press(screen.getByTestId('day-strip-calendar'));
-  await screen.findByTestId('calendar-header');
-  // A day of the shown month that the strip holds and does not show yet.
-  const picked = screen
-    .getAllByTestId(/^calendar-day-/)
-    .map((cell) => String(cell.props.testID).slice('calendar-day-'.length))
-    .find((key) => key !== day(0) && screen.queryByTestId(`day-tab-${key}`) !== null);
-  if (picked === undefined) throw new Error('the shown month holds no other day of the order');
-  const draws: { tabSelected: boolean; pageLoading: boolean }[] = [];
-  onPlanDrawn = () => {
-    draws.push({
-      tabSelected: screen
-        .queryAllByRole('tab', { selected: true })
-        .some((tab) => tab.props.testID === `day-tab-${picked}`),
-      pageLoading: screen.queryByTestId('day-page-loader') !== null,
-    });
-  };
-
-  await fireEvent.press(screen.getByTestId(`calendar-day-${picked}`));
-  expect(draws[0]).toEqual({ tabSelected: true, pageLoading: true });
-  expect(screen.getAllByTestId('day-page')).toHaveLength(1);
-});
-
 test('holder notifications redraw neither the strip nor the day page', async () => {
   const onRender = jest.fn();
   const { holders } = await openPlan(onRender);

@@ -1,12 +1,4 @@
-import {
-  startTransition,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -94,8 +86,7 @@ export function ChooseMealPageView({ route }: ScreenProps<'ChooseMealPageView'>)
       const view = latest.current.shown;
       if (view === undefined) return;
       const index = tabOfPickedDay(view, day);
-      // The tap's frame only starts the sheet's slide; the strip and the day's page follow it.
-      if (index !== undefined) startTransition(() => selectDay(index));
+      if (index !== undefined) selectDay(index);
     },
     [selectDay],
   );
