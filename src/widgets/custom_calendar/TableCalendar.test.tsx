@@ -45,6 +45,8 @@ interface OwnerProps {
   /** A focused day the owner moves to when its button is pressed. */
   jumpTo?: Date;
   closesOnTap?: boolean;
+  /** The owner draws again on each page report, passing the same focused day. */
+  redrawsOnPage?: boolean;
   /** Told each day the calendar draws. */
   drawn?: (day: Date) => void;
 }
@@ -53,6 +55,7 @@ interface OwnerProps {
 function Owner(props: OwnerProps) {
   const [format, setFormat] = useState(props.format ?? month);
   const [focusedDay, setFocusedDay] = useState(props.focusedDay ?? props.firstDay ?? FIRST);
+  const [, setPageReports] = useState(0);
   return (
     <>
       <TableCalendar
@@ -65,7 +68,10 @@ function Owner(props: OwnerProps) {
           onFormatChanged(asked);
           setFormat(asked);
         }}
-        onPageChanged={onPageChanged}
+        onPageChanged={(day) => {
+          onPageChanged(day);
+          if (props.redrawsOnPage) setPageReports((count) => count + 1);
+        }}
         closesOnTap={props.closesOnTap}
         selectedDayPredicate={(day) => {
           props.drawn?.(day);
@@ -486,6 +492,15 @@ describe('the owner', () => {
     expect(screen.getByTestId('calendar-header')).toHaveTextContent('May 2026');
     expect(shownRange()).toEqual(['2026-04-26', '2026-06-06', 42]);
     expect(onPageChanged).not.toHaveBeenCalled();
+  });
+
+  test('an owner drawing again with the same focused day keeps the page the customer turned to', async () => {
+    await renderWithApp(<Owner redrawsOnPage />);
+    await layOut();
+    await press('calendar-chevron-right');
+    expect(screen.getByTestId('calendar-header')).toHaveTextContent('April 2026');
+    expect(shownDays()).toContain('2026-04-15');
+    expect(onPageChanged).toHaveBeenCalledTimes(1);
   });
 
   test('a first day after the last day shows one page and turns nowhere', async () => {

@@ -85,14 +85,16 @@ export function TableCalendar(props: TableCalendarProps) {
   const [today, setToday] = useState(() => utcDayOfLocal(new Date()));
   const pageController = useRef<PageController | null>(null);
 
-  // Each render by the owner (new props) may bring a new focused day, and takes today anew;
-  // the calendar's own redraws keep the focus the customer moved to.
+  // Each render by the owner (new props) takes today anew, and moves the focus only when the
+  // owner's focused day changed: an owner that keeps passing the same day leaves the page the
+  // customer turned to, as the pages below do.
   const [ownerProps, setOwnerProps] = useState(props);
   if (ownerProps !== props) {
     setOwnerProps(props);
     setToday(utcDayOfLocal(new Date()));
     const ownerFocus = normalizeDate(props.focusedDay);
-    if (ownerFocus.getTime() !== focusedDay.getTime()) setFocusedDay(ownerFocus);
+    const ownerMoved = ownerFocus.getTime() !== normalizeDate(ownerProps.focusedDay).getTime();
+    if (ownerMoved && ownerFocus.getTime() !== focusedDay.getTime()) setFocusedDay(ownerFocus);
   }
 
   const onDayTapped = (day: Date) => {
