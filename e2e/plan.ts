@@ -1,4 +1,7 @@
 import { expect, type Page } from '@playwright/test';
+import { format } from 'date-fns/format';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
 
 import { baseUrl, pushRoute } from './support';
 
@@ -99,7 +102,14 @@ export async function showCalendarMonth(page: Page, day: string, isArabic: boole
   for (let turns = 0; turns < 24; turns += 1) {
     await expect(fifteenth).toHaveCount(1);
     const shown = (await fifteenth.getAttribute('data-testid'))!.slice('calendar-day-'.length, -3);
-    if (shown === target) return;
+    if (shown === target) {
+      // The header names the month whose days are shown.
+      const [year, month] = target.split('-').map(Number);
+      await expect(page.getByTestId('calendar-header')).toHaveText(
+        format(new Date(year, month - 1, 15), 'MMMM y', { locale: isArabic ? ar : enUS }),
+      );
+      return;
+    }
     const forward = shown < target;
     const chevron = forward === isArabic ? 'calendar-chevron-left' : 'calendar-chevron-right';
     await page.getByTestId(chevron).click();
